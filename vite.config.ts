@@ -1,0 +1,54 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { rpxPlugin } from './scripts/postcss-rpx.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const staticDir = join(root, 'src/static')
+
+const mimeTypes: Record<string, string> = {
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif',
+  '.svg': 'image/svg+xml', '.webp': 'image/webp', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg',
+}
+
+// Pictures are addressed as "/static/..." by the pages and the server; they live in src/static.
+function staticFiles(): Plugin {
+  return {
+    name: 'halvora-static',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0]
+        if (!url.startsWith('/static/')) return next()
+        const file = normalize(join(staticDir, decodeURIComponent(url.slice('/static/'.length))))
+        if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', mimeTypes[extname(file)] ?? 'application/octet-stream')
+        createReadStream(file).pipe(res)
+      })
+    },
+    writeBundle(options) {
+      const out = options.dir ?? join(root, 'dist')
+      cpSync(join(staticDir, 'images'), join(out, 'static/images'), { recursive: true })
+      if (existsSync(join(staticDir, 'media'))) cpSync(join(staticDir, 'media'), join(out, 'static/media'), { recursive: true })
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    staticFiles(),
+  ],
+  resolve: { alias: { '@': join(root, 'src') } },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  server: {
+    proxy: { '/api': 'http://127.0.0.1:8787', '/upload': 'http://127.0.0.1:8787', '/chat': 'http://127.0.0.1:8787', '/files': 'http://127.0.0.1:8787' },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+})
