@@ -1,0 +1,81 @@
+// Starts the page stack in the browser: the entry page or the page named in the address,
+// the address bar following the top page, the back button as the hardware back key, and
+// show/hide following the document's visibility.
+import { PageStack, installStack, parseUrl, registerPreloader } from './stack'
+import { loaderFor } from './registry'
+import { findRoute, entryRoute } from '@/config/routes'
+
+const HOME_TAB = '/pages/home/index'
+
+export interface ShellOptions {
+  /** Closes the topmost open popup, if any; true when one was closed. */
+  closeTopPopup?: () => boolean
+}
+
+function addressOf(fullPath: string): string {
+  return `#${fullPath}`
+}
+
+function startUrlFromHash(hash: string): string | null {
+  const text = hash.replace(/^#/, '')
+  if (!text || text === '/') return null
+  const { route } = parseUrl(text)
+  return findRoute(route) ? (text.startsWith('/') ? text : `/${text}`) : null
+}
+
+export function startShell(options: ShellOptions = {}): PageStack {
+  let leaving = false
+  const stack = new PageStack({
+    findRoute: (path) => findRoute(path),
+    topChanged(top) {
+      if (!top || leaving) return
+      if (window.location.hash !== addressOf(top.fullPath)) window.history.replaceState({ halvora: 'page' }, '', addressOf(top.fullPath))
+    },
+  })
+  installStack(stack)
+  registerPreloader((route) => loaderFor(route)().catch(() => undefined))
+
+  const deepLink = startUrlFromHash(window.location.hash)
+  const start = deepLink ?? `/${entryRoute.path}`
+
+  // One extra history entry stands above the app: a back press lands on the base entry,
+  // and the app decides what it means before putting the extra entry back.
+  window.history.replaceState({ halvora: 'base' }, '', window.location.href)
+  window.history.pushState({ halvora: 'page' }, '', window.location.href)
+
+  window.addEventListener('popstate', () => {
+    if (leaving) return
+    if (options.closeTopPopup?.()) {
+      restoreTrap()
+      return
+    }
+    const result = stack.backKey()
+    if (result === 'quit') {
+      leaving = true
+      window.history.back()
+      return
+    }
+    if (result === 'home') void stack.switchTab(HOME_TAB)
+    restoreTrap()
+  })
+
+  function restoreTrap() {
+    const top = stack.top
+    window.history.pushState({ halvora: 'page' }, '', top ? addressOf(top.fullPath) : window.location.href)
+  }
+
+  // An address typed or opened while the app runs opens that page.
+  window.addEventListener('hashchange', () => {
+    const url = startUrlFromHash(window.location.hash)
+    const top = stack.top
+    if (!url || (top && addressOf(top.fullPath) === window.location.hash)) return
+    void stack.navigateTo(url).catch(() => stack.redirectTo(url).catch(() => undefined))
+  })
+
+  document.addEventListener('visibilitychange', () => {
+    stack.setForeground(document.visibilityState === 'visible')
+  })
+
+  void stack.reLaunch(start)
+  return stack
+}
