@@ -76,6 +76,18 @@ export function startShell(options: ShellOptions = {}): PageStack {
     stack.setForeground(document.visibilityState === 'visible')
   })
 
+  // Browser tests and the benchmark drive the stack directly in development and demo builds.
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
+    ;(window as unknown as { __halvoraPages?: unknown }).__halvoraPages = {
+      navigateTo: (u: string) => stack.navigateTo(u),
+      redirectTo: (u: string) => stack.redirectTo(u),
+      navigateBack: (d?: number) => stack.navigateBack(d),
+      switchTab: (u: string) => stack.switchTab(u),
+      reLaunch: (u: string) => stack.reLaunch(u),
+      pages: () => stack.pages(),
+    }
+  }
+
   void stack.reLaunch(start)
   return stack
 }
