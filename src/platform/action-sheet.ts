@@ -1,6 +1,6 @@
 // A list of actions in a bottom sheet, resolved with the tapped index; rejected when dismissed.
 import { createApp, h, ref } from 'vue'
-import ActionSheet from 'vant/es/action-sheet/index.mjs'
+import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style/index.mjs'
 
 export function openActionSheet({ itemList, title }: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {

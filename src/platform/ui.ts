@@ -1,6 +1,5 @@
 // Toasts, modals, loading and action sheets over Vant's imperative APIs.
-import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast/index.mjs'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog/index.mjs'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import { openActionSheet } from './action-sheet'
