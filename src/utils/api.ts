@@ -1,0 +1,297 @@
+// The server-call catalogue: one thin function per endpoint, named after its path. Each hands
+// method, path and data to the request layer and returns its result untouched.
+import { getStorage } from '@/platform/storage'
+import type { HttpMethod } from '@/platform/http'
+import { apiRequest, type RequestData } from './request'
+import { rolePaths, type RoleCall } from './role-paths'
+import type { ApiResponse } from './types'
+
+/**
+ * How the data travels: "query" in the query string; "json" or "form" as the body;
+ * "queryFormHeader" in the query under the form content-type header; "queryPlatform" in the
+ * query after the stored platform; "id" as the last path segment, nothing else sent;
+ * "typeInPath" as the query key messageType written into the path, with an empty body.
+ */
+export type DataMode = 'query' | 'json' | 'form' | 'queryFormHeader' | 'queryPlatform' | 'id' | 'typeInPath'
+
+interface CallSpec {
+  method: HttpMethod
+  path: string
+  data: DataMode
+}
+
+const get = (path: string, data: DataMode = 'query'): CallSpec => ({ method: 'GET', path, data })
+const post = (path: string, data: DataMode = 'json'): CallSpec => ({ method: 'POST', path, data })
+const put = (path: string, data: DataMode = 'json'): CallSpec => ({ method: 'PUT', path, data })
+
+const fixedCalls = {
+  // Sign-in, payment and shared components
+  queryBanner: get('systemApi/queryBanner'),
+  pay: get('payment/pay'),
+  queryOrder: get('wxPay/queryOrder'),
+  createOrder: post('payOrderApi/createOrder'),
+  queryUserAddress: get('shoppingCarApi/queryUserAddress'),
+  deleteUserAddress: { method: 'DELETE', path: 'userAddress/:id', data: 'id' },
+  // Home and body data
+  queryUserBodyDate: get('userBodyDate/queryUserBodyDate'),
+  queryUserBmiHis: get('userBodyDate/queryUserBmiHis'),
+  getOrderAdjustByUserId: get('orderAdjust/getOrderAdjustByUserId'),
+  queryBaseUserPeriodByUserId: get('userPeriod/queryBaseUserPeriodByUserId'),
+  getApastiaDetail: get('userApastia/apastiaDetail'),
+  queryAllProductList: get('product/queryAllProductList'),
+  queryHealthPlanByUserId: get('healthPlan/queryHealthPlanByUserId', 'queryFormHeader'),
+  // Check-ins, cookbooks, blood values, fasting and recommendations
+  getBannerRecommendManageList: get('bannerRecommendManage/list'),
+  getConfigQuestionList: get('configQuestion/list'),
+  addRunClockInDetail: post('runClockInDetail'),
+  getUserBloodGlucoseList: get('userBloodGlucose/list'),
+  addUserBloodGlucose: post('userBloodGlucose'),
+  getUserBloodGlucoseTrend: get('userBloodGlucose/trend'),
+  getUserBloodFatList: get('userBloodFat/list'),
+  addUserBloodFat: post('userBloodFat'),
+  getUserBloodFatTrend: get('userBloodFat/trend'),
+  getUserUricAcidList: get('userUricAcid/list'),
+  addUserUricAcid: post('userUricAcid'),
+  getUserUricAcidTrend: get('userUricAcid/trend'),
+  getUserBloodPressureList: get('userBloodPressure/list'),
+  addUserBloodPressure: post('userBloodPressure'),
+  getUserBloodPressureTrend: get('userBloodPressure/trend'),
+  addUserCupCapacityAndWaterIntake: post('clockInApi/addUserCupCapacityAndWaterIntake'),
+  queryDrinkingWaterClockIn: get('clockInApi/queryDrinkingWaterClockIn'),
+  getUserDrinkingList: get('userDrinking/list'),
+  queryApastiaQuestion: get('userApastia/queryApastiaQuestion'),
+  queryPatternList: get('userApastia/queryPatternList'),
+  queryUserFoodMenu: post('foodMenu/queryUserFoodMenu', 'form'),
+  queryDietClockIn: get('clockInApi/queryDietClockIn'),
+  getDietClockUserToday: get('clockInApi/dietClockUserToday'),
+  addCollectProduct: post('product/addCollectProduct'),
+  getVideoRecommendManageList: get('videoRecommendManage/list'),
+  getArticleRecommendManageList: get('articleRecommendManage/list'),
+  getImUserId: get('tim/imUserId'),
+  // Motion: courses, plans, drills and rankings
+  updateExercisePlanUser: put('exercisePlanUser'),
+  getProgressPlan: get('exercisePlanUser/progressPlan'),
+  getUserDrillList: get('userDrill/list'),
+  getUserPurchaseCourseList: get('userPurchaseCourse/list'),
+  getCourseList: get('course/list', 'queryPlatform'),
+  getCourse: get('course/:id', 'id'),
+  getStepNumberRankingList: get('runningUserRecord/stepNumberRankingList'),
+  getUserStepNumberRankValue: get('runningUserRecord/userStepNumberRankValue'),
+  getRunningKilometerRankingList: get('runningUserRecord/runningKilometerRankingList'),
+  getUserRunningKilometerRankValue: get('runningUserRecord/userRunningKilometerRankValue'),
+  getExerciseDurationRankingList: get('userDrill/exerciseDurationRankingList'),
+  getUserExerciseDurationRankValue: get('userDrill/userExerciseDurationRankValue'),
+  getCommentCourseList: get('commentCourse/list'),
+  // Community
+  getPersonalHomePage: post('userApi/personalHomePage', 'form'),
+  getUserMedalCount: get('userMedal/userMedalCount'),
+  getAllTopic: get('find/topic/getAllTopic'),
+  getAllTopicCategory: get('find/topic/getAllTopicCategory'),
+  queryEffectiveQuestion: get('healthQuestionManageApi/queryEffectiveQuestion'),
+  addBaseUpvote: post('healthQuestionManageApi/addBaseUpvote'),
+  addBaseCommon: post('healthQuestionManageApi/addBaseCommon'),
+  attentionUser: get('healthQuestionManageApi/attentionUser'),
+  queryAllCommentById: get('healthQuestionManageApi/queryAllCommentById'),
+  getPartNumQuestion: get('healthQuestionManageApi/getPartNumQuestion'),
+  // Mall
+  getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
+  getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
+  getThreeCategoryList: get('productCategory1Api/threeCategoryList'),
+  queryProductCategoryByThreeTypeId: get('productCategory1Api/queryProductCategoryByThreeTypeId'),
+  queryProductDetailCommon: get('product/queryProductDetailCommon'),
+  queryUserCoupon: get('payOrderApi/queryUserCoupon'),
+  calculatePrice: post('payOrderApi/calculatePrice'),
+  updateShoppingCar: post('shoppingCarApi/updateShoppingCar'),
+  updateShoppingCarNum: post('shoppingCarApi/updateShoppingCarNum'),
+  addShoppingCar: post('shoppingCarApi/addShoppingCar'),
+  checkPaymentPassword: get('mine/paymentPassword/checkPaymentPassword'),
+  // Orders and wallet
+  getOpenIdByCode: get('userApi/noAuth/getOpenIdByCode'),
+  getMyWalletExpenditureRecord: get('mine/myWallet/expenditureRecord'),
+  getMyWalletIncomeRecords: get('mine/myWallet/incomeRecords'),
+  getPendingPaymentOrderList: get('mine/pendingPaymentOrder/list'),
+  getOrderDetail: get('mine/orderDetail'),
+  getAfterSaleHaving: get('mine/afterSaleHaving'),
+  updateLogisticsInfo: post('mine/updateLogisticsInfo'),
+  getOrderTracesByJson: get('mine/getOrderTracesByJson'),
+  querySmallOrderByStatus: get('mine/querySmallOrderByStatus'),
+  // Personal centre
+  getNoticeSettingsList: get('mine/noticeSettings/list'),
+  getAvailableCouponList: get('mine/coupon/availableCouponList'),
+  getExpiredCouponsList: get('mine/coupon/expiredCouponsList'),
+  getUsedCouponsList: get('mine/coupon/usedCouponsList'),
+  getMyCollectionProductList: get('mine/myCollection/productList'),
+  getMyCollectionCourseList: get('mine/myCollection/courseList', 'queryPlatform'),
+  getMyCollectionRecipeList: get('mine/myCollection/recipeList'),
+  getMyCollectionArticleList: get('mine/myCollection/articleList'),
+  // Further calls of the personal-centre and invoice pages
+  sendVerificationCode: post('systemApi/sendVerificationCode', 'form'),
+  getMessageCenterPage: get('messageCenter/page'),
+  markAsReadByType: put('messageCenter/markAsReadByType', 'typeInPath'),
+  getInvoiceTitleList: get('mine/invoiceTitle/list'),
+  addInvoiceTitle: post('mine/addInvoiceTitle'),
+  editInvoiceTitle: post('mine/editInvoiceTitle'),
+} satisfies Record<string, CallSpec>
+
+const roleCalls = Object.fromEntries(
+  Object.entries(rolePaths).map(([name, { method, path }]) => [name, { method, path, data: method === 'GET' ? 'query' : 'json' }]),
+) as Record<RoleCall, CallSpec>
+
+const callSpecs: Record<string, CallSpec> = { ...fixedCalls, ...roleCalls }
+
+/** Every call with its method and path (ids written as ":id"), for the stand-in server's coverage test. */
+export const catalogue: ReadonlyArray<{ name: string; method: HttpMethod; path: string; data: DataMode }> =
+  Object.entries(callSpecs).map(([name, spec]) => ({ name, ...spec }))
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type DataCall = <T = any, R = any>(data?: RequestData) => Promise<ApiResponse<T, R>>
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type IdCall = <T = any, R = any>(id: string | number) => Promise<ApiResponse<T, R>>
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type TypeCall = <T = any, R = any>(messageType: string | { messageType: string }) => Promise<ApiResponse<T, R>>
+
+function send(spec: CallSpec, arg: unknown) {
+  const { method: methodType, path } = spec
+  switch (spec.data) {
+    case 'id':
+      return apiRequest({ methodType, url: path.replace(':id', encodeURIComponent(String(arg ?? ''))), data: {} })
+    case 'typeInPath': {
+      const type = typeof arg === 'object' && arg ? (arg as { messageType?: unknown }).messageType : arg
+      return apiRequest({ methodType, url: `${path}?messageType=${encodeURIComponent(String(type ?? ''))}`, data: {} })
+    }
+    case 'queryPlatform':
+      // Read at the moment of the call; the caller's own platform wins.
+      return apiRequest({ methodType, url: path, data: { platform: getStorage('platform'), ...(arg as object | undefined) } })
+    case 'form':
+    case 'queryFormHeader':
+      return apiRequest({ methodType, url: path, data: (arg as RequestData | undefined) ?? {} }, { formType: true })
+    default:
+      return apiRequest({ methodType, url: path, data: (arg as RequestData | undefined) ?? {} })
+  }
+}
+
+const dataCall = (name: keyof typeof fixedCalls | RoleCall): DataCall => (data) => send(callSpecs[name], data)
+const idCall = (name: keyof typeof fixedCalls): IdCall => (id) => send(callSpecs[name], id)
+
+export const queryBanner = dataCall('queryBanner')
+export const pay = dataCall('pay')
+export const queryOrder = dataCall('queryOrder')
+export const createOrder = dataCall('createOrder')
+export const queryUserAddress = dataCall('queryUserAddress')
+export const deleteUserAddress = idCall('deleteUserAddress')
+
+export const queryUserBodyDate = dataCall('queryUserBodyDate')
+export const queryUserBmiHis = dataCall('queryUserBmiHis')
+export const getOrderAdjustByUserId = dataCall('getOrderAdjustByUserId')
+export const queryBaseUserPeriodByUserId = dataCall('queryBaseUserPeriodByUserId')
+export const getApastiaDetail = dataCall('getApastiaDetail')
+export const queryAllProductList = dataCall('queryAllProductList')
+export const queryHealthPlanByUserId = dataCall('queryHealthPlanByUserId')
+
+export const getBannerRecommendManageList = dataCall('getBannerRecommendManageList')
+export const getConfigQuestionList = dataCall('getConfigQuestionList')
+export const addRunClockInDetail = dataCall('addRunClockInDetail')
+export const getUserBloodGlucoseList = dataCall('getUserBloodGlucoseList')
+export const addUserBloodGlucose = dataCall('addUserBloodGlucose')
+export const getUserBloodGlucoseTrend = dataCall('getUserBloodGlucoseTrend')
+export const getUserBloodFatList = dataCall('getUserBloodFatList')
+export const addUserBloodFat = dataCall('addUserBloodFat')
+export const getUserBloodFatTrend = dataCall('getUserBloodFatTrend')
+export const getUserUricAcidList = dataCall('getUserUricAcidList')
+export const addUserUricAcid = dataCall('addUserUricAcid')
+export const getUserUricAcidTrend = dataCall('getUserUricAcidTrend')
+export const getUserBloodPressureList = dataCall('getUserBloodPressureList')
+export const addUserBloodPressure = dataCall('addUserBloodPressure')
+export const getUserBloodPressureTrend = dataCall('getUserBloodPressureTrend')
+export const addUserCupCapacityAndWaterIntake = dataCall('addUserCupCapacityAndWaterIntake')
+export const queryDrinkingWaterClockIn = dataCall('queryDrinkingWaterClockIn')
+export const getUserDrinkingList = dataCall('getUserDrinkingList')
+export const queryApastiaQuestion = dataCall('queryApastiaQuestion')
+export const queryPatternList = dataCall('queryPatternList')
+export const queryUserFoodMenu = dataCall('queryUserFoodMenu')
+export const queryDietClockIn = dataCall('queryDietClockIn')
+export const getDietClockUserToday = dataCall('getDietClockUserToday')
+export const addCollectProduct = dataCall('addCollectProduct')
+export const getVideoRecommendManageList = dataCall('getVideoRecommendManageList')
+export const getArticleRecommendManageList = dataCall('getArticleRecommendManageList')
+export const getImUserId = dataCall('getImUserId')
+
+export const updateExercisePlanUser = dataCall('updateExercisePlanUser')
+export const getProgressPlan = dataCall('getProgressPlan')
+export const getUserDrillList = dataCall('getUserDrillList')
+export const getUserPurchaseCourseList = dataCall('getUserPurchaseCourseList')
+export const getCourseList = dataCall('getCourseList')
+export const getCourse = idCall('getCourse')
+export const getStepNumberRankingList = dataCall('getStepNumberRankingList')
+export const getUserStepNumberRankValue = dataCall('getUserStepNumberRankValue')
+export const getRunningKilometerRankingList = dataCall('getRunningKilometerRankingList')
+export const getUserRunningKilometerRankValue = dataCall('getUserRunningKilometerRankValue')
+export const getExerciseDurationRankingList = dataCall('getExerciseDurationRankingList')
+export const getUserExerciseDurationRankValue = dataCall('getUserExerciseDurationRankValue')
+export const getCommentCourseList = dataCall('getCommentCourseList')
+
+export const getPersonalHomePage = dataCall('getPersonalHomePage')
+export const getUserMedalCount = dataCall('getUserMedalCount')
+export const getAllTopic = dataCall('getAllTopic')
+export const getAllTopicCategory = dataCall('getAllTopicCategory')
+export const queryEffectiveQuestion = dataCall('queryEffectiveQuestion')
+export const addBaseUpvote = dataCall('addBaseUpvote')
+export const addBaseCommon = dataCall('addBaseCommon')
+export const attentionUser = dataCall('attentionUser')
+export const queryAllCommentById = dataCall('queryAllCommentById')
+export const getPartNumQuestion = dataCall('getPartNumQuestion')
+
+export const getFirstCategoryList = dataCall('getFirstCategoryList')
+export const getSecondCategoryList = dataCall('getSecondCategoryList')
+export const getThreeCategoryList = dataCall('getThreeCategoryList')
+export const queryProductCategoryByThreeTypeId = dataCall('queryProductCategoryByThreeTypeId')
+export const queryProductDetailCommon = dataCall('queryProductDetailCommon')
+export const queryUserCoupon = dataCall('queryUserCoupon')
+export const calculatePrice = dataCall('calculatePrice')
+export const updateShoppingCar = dataCall('updateShoppingCar')
+export const updateShoppingCarNum = dataCall('updateShoppingCarNum')
+export const addShoppingCar = dataCall('addShoppingCar')
+export const checkPaymentPassword = dataCall('checkPaymentPassword')
+
+export const getOpenIdByCode = dataCall('getOpenIdByCode')
+export const getMyWalletExpenditureRecord = dataCall('getMyWalletExpenditureRecord')
+export const getMyWalletIncomeRecords = dataCall('getMyWalletIncomeRecords')
+export const getPendingPaymentOrderList = dataCall('getPendingPaymentOrderList')
+export const getOrderDetail = dataCall('getOrderDetail')
+export const getAfterSaleHaving = dataCall('getAfterSaleHaving')
+export const updateLogisticsInfo = dataCall('updateLogisticsInfo')
+export const getOrderTracesByJson = dataCall('getOrderTracesByJson')
+export const querySmallOrderByStatus = dataCall('querySmallOrderByStatus')
+
+export const getNoticeSettingsList = dataCall('getNoticeSettingsList')
+export const getAvailableCouponList = dataCall('getAvailableCouponList')
+export const getExpiredCouponsList = dataCall('getExpiredCouponsList')
+export const getUsedCouponsList = dataCall('getUsedCouponsList')
+export const getMyCollectionProductList = dataCall('getMyCollectionProductList')
+export const getMyCollectionCourseList = dataCall('getMyCollectionCourseList')
+export const getMyCollectionRecipeList = dataCall('getMyCollectionRecipeList')
+export const getMyCollectionArticleList = dataCall('getMyCollectionArticleList')
+
+export const sendVerificationCode = dataCall('sendVerificationCode')
+export const getMessageCenterPage = dataCall('getMessageCenterPage')
+/** Marks the member's messages of one kind ("1,2", "3") as read; the kind travels in the path. */
+export const markAsReadByType: TypeCall = (messageType) => send(callSpecs.markAsReadByType, messageType)
+export const getInvoiceTitleList = dataCall('getInvoiceTitleList')
+export const addInvoiceTitle = dataCall('addInvoiceTitle')
+export const editInvoiceTitle = dataCall('editInvoiceTitle')
+
+// Calls whose address is the server's choice (see role-paths.ts).
+export const login = dataCall('login')
+export const register = dataCall('register')
+export const getUserInfo = dataCall('getUserInfo')
+export const updateUserInfo = dataCall('updateUserInfo')
+export const queryPaySwitch = dataCall('queryPaySwitch')
+export const getExerciseClockUserToday = dataCall('getExerciseClockUserToday')
+export const addDietClockIn = dataCall('addDietClockIn')
+export const getFoodCategoryList = dataCall('getFoodCategoryList')
+export const getFoodList = dataCall('getFoodList')
+export const getWeighRemind = dataCall('getWeighRemind')
+export const getClockInRemind = dataCall('getClockInRemind')
+export const updateWeighRemind = dataCall('updateWeighRemind')
+export const updateClockInRemind = dataCall('updateClockInRemind')
+export const addShareRecord = dataCall('addShareRecord')

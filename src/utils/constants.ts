@@ -1,0 +1,111 @@
+// Fixed tables shared by pages of several areas. Read-only: pages look values up, never change them.
+import { picture } from '@/config/settings'
+import type { BodyLevelStyle, HomeCardOrderEntry, MenuEntry } from './types'
+
+/** The range tabs of the trend and record pages, index 0 to 5. */
+export const timeRangeOptions: readonly string[] = ['近7天', '近30天', '近90天', '近半年', '近一年', '全部']
+
+/** The look of a body level 1 to 7; levels 1 and 2 share one colour. */
+export const bodyLevelStyles: Readonly<Record<number, BodyLevelStyle>> = {
+  1: { bgColor: '#ADD9FC', bg: '/pagesPackage/home/static/leaf-light-blue.png', smile: '/pagesPackage/home/static/smile-light-blue.png', label: '过低' },
+  2: { bgColor: '#ADD9FC', bg: '/pagesPackage/home/static/leaf-blue.png', smile: '/pagesPackage/home/static/smile-blue.png', label: '低' },
+  3: { bgColor: '#5CCA6A', bg: '/pagesPackage/mine/static/images/leafGreen.png', smile: '/pagesPackage/home/static/smile-green.png', label: '正常' },
+  4: { bgColor: '#94e4d2', bg: '/pagesPackage/home/static/leaf-light-green.png', smile: '/pagesPackage/home/static/smile-light-green.png', label: '良好' },
+  5: { bgColor: '#FFA847', bg: '/pagesPackage/home/static/leaf-yellow.png', smile: '/pagesPackage/home/static/smile-yellow.png', label: '偏胖' },
+  6: { bgColor: '#FA502F', bg: '/pagesPackage/home/static/leaf-red.png', smile: '/pagesPackage/home/static/smile-red.png', label: '肥胖' },
+  7: { bgColor: '#D23010', bg: '/pagesPackage/home/static/leaf-dark-red.png', smile: '/pagesPackage/home/static/smile-dark-red.png', label: '极高' },
+}
+
+/** The home card groups until the member's own order has loaded; pages work on a copy. */
+export const defaultHomeCardOrder: readonly Readonly<HomeCardOrderEntry>[] = [
+  { id: 1, userId: '', sortName: '饮食+食谱', sortNo: 1, openStatus: 1 },
+  { id: 2, userId: '', sortName: '运动+课程', sortNo: 2, openStatus: 1 },
+  { id: 3, userId: '', sortName: '轻断食记录', sortNo: 3, openStatus: 1 },
+  { id: 4, userId: '', sortName: '喝水打卡+经期记录+体围记录', sortNo: 4, openStatus: 1 },
+  { id: 5, userId: '', sortName: '血糖值记录+血压值记录+血脂指标+尿酸指标', sortNo: 5, openStatus: 1 },
+]
+
+/** A fresh, changeable copy of the default card order. */
+export function copyDefaultHomeCardOrder(): HomeCardOrderEntry[] {
+  return defaultHomeCardOrder.map((entry) => ({ ...entry }))
+}
+
+/** Index = order state 0 to 7. */
+export const orderStatusNames: readonly string[] = ['', '待支付', '待发货', '待收货', '待评价', '售后', '取消', '已完成']
+
+/** Index = payment way 0 to 8, brackets as the server's staff wrote them. */
+export const payWayNames: readonly string[] = [
+  '', '微信支付', '支付宝支付', '组合支付（账户币+wx)', '积分支付', '账户币支付',
+  '组合支付（账户币+ZFB)', '组合支付（积分+wx）', '组合支付（积分+ZFB)',
+]
+
+/** After-sales and invoice state code → text; a lookup by code, not an index. */
+export const saleOrderStatusNames: Readonly<Record<number, string>> = {
+  0: '待处理',
+  1: '处理中',
+  2: '已完成',
+  3: '拒绝',
+  4: '取消售后',
+  40: '开票待处理',
+  41: '已开票',
+  42: '拒绝开票(可重新申请)',
+  100: '等待商家同意',
+  101: '待用户发货',
+  112: '待商家签收',
+  113: '待商家发货',
+  114: '待用户签收',
+  227: '退款完成',
+  326: '拒绝退款',
+  1167: '物流完成',
+  2116: '商家拒绝签收',
+  2117: '商家确认签收',
+  3115: '用户确认签收',
+  3116: '用户拒绝签收',
+}
+
+/** A reason's code is its position from 1; the texts are shown as written. */
+export const refundReasons: readonly string[] = [
+  '商品错选/多选', '计划有变，不想要了', '价格太贵了', '收货人信息填写有误', '物流速度太慢',
+  '其他原因', '卖家发货错误', '商品与描述不符', '误购(不喜欢大小不台适)', '量问题',
+]
+
+const mineIcon = (name: string) => `/static/images/mine/${name}`
+
+export const orderMenuEntries: readonly MenuEntry[] = [
+  { icon: mineIcon('pay.png'), name: '待支付', path: '/pagesPackage/mine/order-list/index?type=1' },
+  { icon: picture('mine/deliver.png'), name: '待发货', path: '/pagesPackage/mine/order-list/index?type=2' },
+  { icon: mineIcon('receive.png'), name: '待收货', path: '/pagesPackage/mine/order-list/index?type=3' },
+  { icon: mineIcon('complete.png'), name: '待评价', path: '/pagesPackage/mine/order-list/index?type=4' },
+  { icon: mineIcon('complete.png'), name: '已完成', path: '/pagesPackage/mine/order-list/index?type=7' },
+  { icon: mineIcon('aftersales.png'), name: '退款/售后', path: '/pagesPackage/mine/order-list-aftersales/index' },
+]
+
+export const cardPackEntries: readonly MenuEntry[] = [
+  { icon: mineIcon('wallet.png'), name: '我的钱包', path: '/pagesPackage/mine/mine-wallet/index' },
+  { icon: mineIcon('coupon.png'), name: '我的优惠券', path: '/pagesPackage/mine/mine-coupon/index' },
+  { icon: mineIcon('discount.png'), name: '优惠中心', path: '/pagesPackage/mine/mine-coupon-center/index' },
+  { icon: mineIcon('points.png'), name: '我的积分', path: '/pagesPackage/mine/my-points/index' },
+]
+
+export const collectionEntries: readonly MenuEntry[] = [
+  { icon: mineIcon('goods.png'), name: '商品', path: '/pagesPackage/mine/mine-collection/index?type=0' },
+  { icon: mineIcon('lesson.png'), name: '课程', path: '/pagesPackage/mine/mine-collection/index?type=1' },
+  { icon: mineIcon('food.png'), name: '食谱', path: '/pagesPackage/mine/mine-collection/index?type=2' },
+  { icon: mineIcon('article.png'), name: '文章', path: '/pagesPackage/mine/mine-collection/index?type=3' },
+]
+
+/** The knowledge page's tabs until its categories arrive. */
+export const knowledgeTabPlaceholders: readonly string[] = ['精选', '饮食', '运动', '体重', '目标']
+
+export const sharedPictures = {
+  selected: '/static/images/common/selected.png',
+  unselected: '/static/images/common/unselected.png',
+  /** The motion pages' selected mark. */
+  selectedYellow: '/static/images/common/selected-yellow.png',
+  homeBg1: '/pagesPackage/home/static/home-bg1.png',
+  homeBg2: '/pagesPackage/home/static/home-bg2.png',
+  /** The value rose. */
+  redUpArrow: '/pagesPackage/home/static/red-up-arrow.png',
+  /** The value fell. */
+  greenDownArrow: '/pagesPackage/home/static/green-down-arrow.png',
+} as const
