@@ -1,0 +1,11 @@
+// Every collection of the stand-in's state, with its seed. One line per collection:
+// add a seed module (a typed default export) and name it here.
+export const seed = {
+  members: (await import('./members.ts')).default,
+  tokens: (await import('./tokens.ts')).default,
+  smsCodes: (await import('./sms-codes.ts')).default,
+  accessCounts: (await import('./access-counts.ts')).default,
+  settings: (await import('./settings.ts')).default,
+  banners: (await import('./banners.ts')).default,
+  documents: (await import('./documents.ts')).default,
+}

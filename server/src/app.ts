@@ -1,0 +1,126 @@
+// The stand-in server as a Hono app: the REST API under /api/api/, uploads, files, the chat page,
+// the built app, and (when asked) the test-control routes.
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { Hono, type MiddlewareHandler } from 'hono'
+import { createControlRegistry, type AppContext, type Env } from './context.ts'
+import { ApiFail, fail } from './http.ts'
+import { createState, loadPersisted, replaceState, resetState, type Persistence, type State } from './state.ts'
+import { routeModules } from './routes/index.ts'
+import { failInjection, registerControl, type FailRule } from './control.ts'
+import { registerDist, registerFiles } from './files.ts'
+import { chatPage } from './chat.ts'
+
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
+
+export interface AppOptions {
+  /** The built app; default <repo>/dist. */
+  distDir?: string
+  /** The pictures under /static/; default <repo>/src/static. */
+  staticDir?: string
+  /** Where uploads are kept; default a temp dir made on the first upload. */
+  uploadDir?: string
+  /** Mounts /__test__/ and the fail injection. */
+  testControl?: boolean
+  /** Keeps the state in this JSON file. */
+  persistFile?: string
+  log?: (line: string) => void
+}
+
+export type HalvoraApp = Hono<Env> & {
+  ctx: AppContext
+  /** Writes a pending state change to the persist file now. */
+  flush(): void
+}
+
+/** Runs one task at a time, in arrival order. */
+function createQueue() {
+  let tail: Promise<unknown> = Promise.resolve()
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = tail.then(task)
+    tail = run.catch(() => undefined)
+    return run
+  }
+}
+
+export function createApp(options: AppOptions = {}): HalvoraApp {
+  const log = options.log ?? ((line: string) => console.log(line))
+  let state: State
+  let persistence: Persistence | undefined
+  if (options.persistFile) ({ state, persistence } = loadPersisted(options.persistFile, log))
+  else state = createState()
+
+  const failRules: FailRule[] = []
+  const ctx: AppContext = {
+    state,
+    now: () => Date.now(),
+    log,
+    control: createControlRegistry(),
+    reset: () => {
+      resetState(state)
+      failRules.length = 0
+    },
+  }
+
+  // Handlers that touch the state run one at a time. One that throws unexpectedly leaves the
+  // state as it found it; an ApiFail is a deliberate answer and keeps what was counted (wrong codes).
+  const queue = createQueue()
+  const guarded: MiddlewareHandler<Env> = (c, next) =>
+    queue(async () => {
+      const before = JSON.stringify(state)
+      await next()
+      if (c.error && !(c.error instanceof ApiFail)) replaceState(state, JSON.parse(before) as State)
+      persistence?.schedule()
+    })
+
+  const app = new Hono<Env>()
+  app.use('*', async (c, next) => {
+    c.set('ctx', ctx)
+    await next()
+  })
+  if (options.testControl) app.use('*', failInjection(failRules))
+
+  const api = new Hono<Env>()
+  api.use('*', guarded)
+  api.use('*', async (c, next) => {
+    await next()
+    const code = await answerCode(c.res)
+    log(`${c.req.method} ${new URL(c.req.url).pathname} ${code}`)
+  })
+  for (const module of routeModules) module.register(api, ctx)
+  app.route('/api/api', api)
+  app.all('/api/api/*', (c) => c.json(fail('接口不存在', 404), 404))
+
+  if (options.testControl) {
+    app.use('/__test__/*', guarded)
+    registerControl(app, ctx, failRules)
+  }
+
+  registerFiles(app, {
+    distDir: options.distDir ?? join(repoRoot, 'dist'),
+    staticDir: options.staticDir ?? join(repoRoot, 'src/static'),
+    seedFilesDir: join(repoRoot, 'server/seed/files'),
+    uploadDir: options.uploadDir,
+  })
+  app.get('/chat/index.html', chatPage)
+  registerDist(app, options.distDir ?? join(repoRoot, 'dist'))
+
+  app.onError((err, c) => {
+    if (err instanceof ApiFail) return c.json(fail(err.msg, err.code))
+    log(`error in ${c.req.method} ${new URL(c.req.url).pathname}: ${(err.stack ?? err.message).split('\n').slice(0, 4).join('\n')}`)
+    return c.json(fail('服务器错误'))
+  })
+  app.notFound((c) => c.text('Not found', 404))
+
+  return Object.assign(app, { ctx, flush: () => persistence?.flush() })
+}
+
+async function answerCode(res: Response): Promise<string> {
+  if (!(res.headers.get('content-type') ?? '').includes('application/json')) return String(res.status)
+  try {
+    const body = (await res.clone().json()) as { code?: unknown }
+    return String(body.code ?? res.status)
+  } catch {
+    return String(res.status)
+  }
+}

@@ -1,0 +1,177 @@
+// Files: the built app, the pictures, uploads and the seed pictures. Every path is resolved inside
+// its root; anything that would leave it is not found.
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, mkdtempSync } from 'node:fs'
+import { readFile, stat, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { extname, join, resolve, sep } from 'node:path'
+import { bodyLimit } from 'hono/body-limit'
+import type { Api, Ctx } from './context.ts'
+import { fail } from './http.ts'
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+
+// SVG is left out on purpose: an uploaded SVG served from our origin could run script.
+const UPLOAD_EXTENSIONS: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+  'video/webm': '.webm',
+}
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+const TOO_LARGE = '文件不能超过10MB'
+
+/** `relative` (still percent-encoded) resolved inside `root`, or undefined when it would leave it. */
+export function resolveInside(root: string, relative: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(relative)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  const base = resolve(root)
+  const full = resolve(base, `.${sep}${decoded}`)
+  return full.startsWith(base + sep) ? full : undefined
+}
+
+/** The file as a response (with byte ranges, so videos seek), or undefined when there is none. */
+export async function sendFile(c: Ctx, file: string | undefined): Promise<Response | undefined> {
+  if (!file) return undefined
+  const info = await stat(file).catch(() => undefined)
+  if (!info?.isFile()) return undefined
+  const body = await readFile(file)
+  const headers: Record<string, string> = {
+    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Accept-Ranges': 'bytes',
+    'X-Content-Type-Options': 'nosniff',
+  }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
+  if (range && (range[1] || range[2])) {
+    const size = body.length
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
+    if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } })
+    return new Response(new Uint8Array(body.subarray(start, end + 1)), {
+      status: 206,
+      headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+    })
+  }
+  return new Response(new Uint8Array(body), { headers })
+}
+
+function rawPath(c: Ctx): string {
+  return new URL(c.req.url).pathname
+}
+
+export interface FileDirs {
+  distDir: string
+  staticDir: string
+  seedFilesDir: string
+  /** Where uploads go; a temp dir is made on the first upload when absent. */
+  uploadDir?: string
+}
+
+export function registerFiles(app: Api, dirs: FileDirs): void {
+  let uploadDir = dirs.uploadDir
+  const uploads = () => {
+    uploadDir ??= mkdtempSync(join(tmpdir(), 'halvora-uploads-'))
+    mkdirSync(uploadDir, { recursive: true })
+    return uploadDir
+  }
+
+  app.get('/static/*', async (c) => {
+    const res = await sendFile(c, resolveInside(dirs.staticDir, rawPath(c).slice('/static/'.length)))
+    return res ?? c.notFound()
+  })
+
+  // Uploads first, then the seed's pictures, both flat folders of plain names.
+  app.get('/files/:name', async (c) => {
+    const name = c.req.param('name')
+    if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name)) return c.notFound()
+    const res = (await sendFile(c, resolveInside(uploads(), name))) ?? (await sendFile(c, resolveInside(dirs.seedFilesDir, name)))
+    return res ?? c.notFound()
+  })
+
+  app.post(
+    '/upload',
+    // The limit is enforced while the body streams in; the slack is for the multipart framing.
+    bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: (c) => c.json(fail(TOO_LARGE)) }),
+    async (c) => {
+      let body: Record<string, string | File>
+      try {
+        body = await c.req.parseBody()
+      } catch {
+        return c.json(fail('上传内容格式错误'))
+      }
+      const file = body.file
+      if (!(file instanceof File)) return c.json(fail('请选择要上传的文件'))
+      if (file.size === 0) return c.json(fail('文件为空'))
+      if (file.size > MAX_UPLOAD_BYTES) return c.json(fail(TOO_LARGE))
+      const ext = uploadExtension(file)
+      if (!ext) return c.json(fail('只能上传图片或视频'))
+      const name = randomBytes(12).toString('hex') + ext
+      await writeFile(join(uploads(), name), Buffer.from(await file.arrayBuffer()))
+      return c.json({ code: 200, msg: '上传成功', url: `${new URL(c.req.url).origin}/files/${name}` })
+    },
+  )
+}
+
+/** By the declared type; by the name's extension only when the browser declared none. */
+function uploadExtension(file: File): string | undefined {
+  const type = file.type.toLowerCase().split(';')[0].trim()
+  if (UPLOAD_EXTENSIONS[type]) return UPLOAD_EXTENSIONS[type]
+  if (type && type !== 'application/octet-stream') return undefined
+  const byName = CONTENT_TYPES[extname(file.name).toLowerCase()]
+  return byName ? UPLOAD_EXTENSIONS[byName] : undefined
+}
+
+const NOT_BUILT = [
+  'Halvora is not built yet.',
+  '',
+  'Run `npm run build` (or `npm start`, which builds and starts the server), then reload this page.',
+  '',
+  'Halvora 还没有构建：请先运行 npm run build（或 npm start），再刷新本页。',
+].join('\n')
+
+/** The built app at "/": index.html for "/", its files by path. */
+export function registerDist(app: Api, distDir: string): void {
+  app.get('*', async (c) => {
+    const path = rawPath(c)
+    const relative = path === '/' ? 'index.html' : path.slice(1)
+    const res = await sendFile(c, resolveInside(distDir, relative))
+    if (res) return res
+    if (relative === 'index.html') {
+      const built = await stat(join(distDir, 'index.html')).catch(() => undefined)
+      if (!built) return c.text(NOT_BUILT, 503)
+    }
+    return c.notFound()
+  })
+}

@@ -1,0 +1,190 @@
+// The edge of every route: answers, input, the member behind the token, paging and field checks.
+// A check that fails throws ApiFail; the app turns it into a failure answer.
+import type { AppContext, Ctx, Input } from './context.ts'
+import type { Member } from '../seed/members.ts'
+import { memberByToken, tokenFromHeader } from './auth.ts'
+
+export type { Input } from './context.ts'
+
+export interface ApiResponse<T = unknown> {
+  code: number
+  msg: string
+  data?: T
+  rows?: unknown[]
+  total?: number
+}
+
+export const ok = <T>(data: T): ApiResponse<T> => ({ code: 200, msg: '操作成功', data })
+export const okMsg = (msg: string): ApiResponse<never> => ({ code: 200, msg })
+export const okRows = <T>(rows: T[], total: number) => ({ code: 200, msg: '查询成功', rows, total })
+export const fail = (msg: string, code = 500): ApiResponse<never> => ({ code, msg })
+
+export function isApiResponse(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && typeof (value as ApiResponse).code === 'number' && typeof (value as ApiResponse).msg === 'string'
+}
+
+/** Thrown to answer a failure; the state is left as it is at that moment. */
+export class ApiFail extends Error {
+  constructor(readonly msg: string, readonly code = 500) {
+    super(msg)
+  }
+}
+
+const SESSION_ENDED = '登录已失效，请重新登录'
+
+/** GET and DELETE take the query; other methods the query overlaid by a JSON, form or multipart body. */
+export async function readInput(c: Ctx): Promise<Input> {
+  const query: Input = { ...c.req.query() }
+  const method = c.req.method.toUpperCase()
+  if (method === 'GET' || method === 'DELETE' || method === 'HEAD') return query
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    let body: Record<string, unknown>
+    try {
+      body = await c.req.parseBody()
+    } catch {
+      throw new ApiFail('请求体格式错误')
+    }
+    return { ...query, ...body }
+  }
+  const text = await c.req.text()
+  if (!text.trim()) return query
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    throw new ApiFail('请求体不是有效的JSON')
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ApiFail('请求体必须是JSON对象')
+  return { ...query, ...(body as Input) }
+}
+
+export function appContext(c: Ctx): AppContext {
+  return c.get('ctx')
+}
+
+export function optionalMember(c: Ctx): Member | undefined {
+  return memberByToken(appContext(c), tokenFromHeader(c.req.header('AuthorizationApi')))
+}
+
+/** The signed-in member, or a 401 answer. */
+export function requireMember(c: Ctx): Member {
+  const member = optionalMember(c)
+  if (!member) throw new ApiFail(SESSION_ENDED, 401)
+  return member
+}
+
+/** One page of `list` by pageNum (from 1, default 1) and pageSize (default 10). */
+export function page<T>(list: readonly T[], input: Input) {
+  const pageNum = int(input, 'pageNum', { optional: true, min: 1 }) ?? 1
+  const pageSize = int(input, 'pageSize', { optional: true, min: 1 }) ?? 10
+  const start = (pageNum - 1) * pageSize
+  return okRows(list.slice(start, start + pageSize), list.length)
+}
+
+// Field checks. Required fields fail when missing, null or blank; optional ones then give undefined.
+
+interface Required { optional?: false; msg?: string }
+interface Optional { optional: true; msg?: string }
+type Presence = Required | Optional
+
+function raw(input: Input, name: string, opts: Presence): unknown {
+  const value = input[name]
+  const blank = value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+  if (!blank) return value
+  if (opts.optional) return undefined
+  throw new ApiFail(opts.msg ?? `缺少参数 ${name}`)
+}
+
+const badFormat = (name: string) => new ApiFail(`参数 ${name} 格式错误`)
+
+export function str(input: Input, name: string, opts?: Required & { max?: number }): string
+export function str(input: Input, name: string, opts: Optional & { max?: number }): string | undefined
+export function str(input: Input, name: string, opts: Presence & { max?: number } = {}): string | undefined {
+  const value = raw(input, name, opts)
+  if (value === undefined) return undefined
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) throw badFormat(name)
+  const text = String(value).trim()
+  if (opts.max !== undefined && text.length > opts.max) throw new ApiFail(`参数 ${name} 过长`)
+  return text
+}
+
+type Range = { min?: number; max?: number }
+
+function numeric(input: Input, name: string, opts: Presence & Range, pattern: RegExp, integer: boolean): number | undefined {
+  const value = raw(input, name, opts)
+  if (value === undefined) return undefined
+  const n = typeof value === 'number' ? value : typeof value === 'string' && pattern.test(value.trim()) ? Number(value) : NaN
+  if (!Number.isFinite(n) || (integer && !Number.isInteger(n))) throw badFormat(name)
+  if ((opts.min !== undefined && n < opts.min) || (opts.max !== undefined && n > opts.max)) throw new ApiFail(`参数 ${name} 超出范围`)
+  return n
+}
+
+/** A whole number, as a number or as digit text. */
+export function int(input: Input, name: string, opts?: Required & Range): number
+export function int(input: Input, name: string, opts: Optional & Range): number | undefined
+export function int(input: Input, name: string, opts: Presence & Range = {}): number | undefined {
+  return numeric(input, name, opts, /^-?\d+$/, true)
+}
+
+/** A decimal number, as a number or as text. */
+export function num(input: Input, name: string, opts?: Required & Range): number
+export function num(input: Input, name: string, opts: Optional & Range): number | undefined
+export function num(input: Input, name: string, opts: Presence & Range = {}): number | undefined {
+  return numeric(input, name, opts, /^-?\d+(\.\d+)?$/, false)
+}
+
+/** One of `values`, compared as text, so "2" picks 2. */
+export function oneOf<T extends string | number>(input: Input, name: string, values: readonly T[], opts?: Required): T
+export function oneOf<T extends string | number>(input: Input, name: string, values: readonly T[], opts: Optional): T | undefined
+export function oneOf<T extends string | number>(input: Input, name: string, values: readonly T[], opts: Presence = {}): T | undefined {
+  const value = raw(input, name, opts)
+  if (value === undefined) return undefined
+  if (typeof value !== 'string' && typeof value !== 'number') throw badFormat(name)
+  const found = values.find((v) => String(v) === String(value).trim())
+  if (found === undefined) throw new ApiFail(`参数 ${name} 取值无效`)
+  return found
+}
+
+/** A calendar date "YYYY-MM-DD". */
+export function date(input: Input, name: string, opts?: Required): string
+export function date(input: Input, name: string, opts: Optional): string | undefined
+export function date(input: Input, name: string, opts: Presence = {}): string | undefined {
+  const text = opts.optional ? str(input, name, opts) : str(input, name, opts)
+  if (text === undefined) return undefined
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  const d = m ? new Date(Date.UTC(+m[1], +m[2] - 1, +m[3])) : undefined
+  if (!m || !d || d.getUTCFullYear() !== +m[1] || d.getUTCMonth() !== +m[2] - 1 || d.getUTCDate() !== +m[3]) throw badFormat(name)
+  return text
+}
+
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+/** A mainland mobile number. */
+export function mobile(input: Input, name: string, opts: Required = {}): string {
+  const text = str(input, name, opts)
+  if (!MOBILE_PATTERN.test(text)) throw new ApiFail('手机号格式错误')
+  return text
+}
+
+export function has(input: Input, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(input, name)
+}
+
+/** The next free value of a numeric id field. */
+export function nextId<T>(rows: readonly T[], field: keyof T): number {
+  return rows.reduce((max, row) => Math.max(max, Number(row[field]) || 0), 0) + 1
+}
+
+/** Local calendar date "YYYY-MM-DD" and time "YYYY-MM-DD HH:mm:ss" of a moment. */
+export function localDate(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+export function localDateTime(ms: number): string {
+  const d = new Date(ms)
+  return `${localDate(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')

@@ -1,0 +1,79 @@
+// Members as the app sees them, and their creation and removal.
+import type { AppContext } from './context.ts'
+import type { Member } from '../seed/members.ts'
+import { localDateTime, nextId } from './http.ts'
+
+export type { Member } from '../seed/members.ts'
+
+/** The user record of the app. The payment password itself never leaves the server. */
+export interface UserInfo {
+  userId: number
+  userName: string
+  nickName: string
+  avatar: string
+  phonenumber: string
+  age: string
+  sex: 1 | 2 | null
+  height: number | null
+  weight: number | null
+  expectation: string
+  inviteCode: string
+  paymentPassword: boolean
+}
+
+export function toUserInfo(m: Member): UserInfo {
+  return {
+    userId: m.userId,
+    userName: m.userName,
+    nickName: m.nickName,
+    avatar: m.avatar,
+    phonenumber: m.phonenumber,
+    age: m.age,
+    sex: m.sex,
+    height: m.height,
+    weight: m.weight,
+    expectation: m.expectation,
+    inviteCode: m.inviteCode,
+    paymentPassword: Boolean(m.paymentPasswordHash),
+  }
+}
+
+export function memberByMobile(ctx: AppContext, mobile: string): Member | undefined {
+  return ctx.state.members.find((m) => m.userName === mobile)
+}
+
+/** A new member with an empty profile, so the app opens its profile form after sign-up. */
+export function createMember(ctx: AppContext, mobile: string, invitedWithCode = ''): Member {
+  const member: Member = {
+    userId: nextId(ctx.state.members, 'userId'),
+    userName: mobile,
+    phonenumber: mobile,
+    nickName: '',
+    avatar: '',
+    age: '',
+    sex: null,
+    height: null,
+    weight: null,
+    expectation: '',
+    inviteCode: '',
+    invitedWithCode,
+    paymentPasswordHash: null,
+    createTime: localDateTime(ctx.now()),
+  }
+  ctx.state.members.push(member)
+  return member
+}
+
+/** Removes the member and everything that carries its userId in any collection (its tokens among them). */
+export function removeMember(ctx: AppContext, member: Member): void {
+  for (const rows of Object.values(ctx.state)) {
+    if (!Array.isArray(rows)) continue
+    for (let i = rows.length - 1; i >= 0; i--) {
+      const row: unknown = rows[i]
+      if (typeof row === 'object' && row !== null && (row as { userId?: unknown }).userId === member.userId) rows.splice(i, 1)
+    }
+  }
+  const codes = ctx.state.smsCodes
+  const code = codes.findIndex((r) => r.mobile === member.userName)
+  if (code >= 0) codes.splice(code, 1)
+}

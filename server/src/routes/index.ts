@@ -1,0 +1,12 @@
+// The route modules, one per area of the API; each exports register(api, ctx).
+// Add a module with one line.
+import type { Api, AppContext } from '../context.ts'
+
+export interface RouteModule {
+  register(api: Api, ctx: AppContext): void
+}
+
+export const routeModules: RouteModule[] = [
+  await import('./user.ts'),
+  await import('./system.ts'),
+]
