@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useHttpDriver } from '@/platform/http'
+import { setStorage } from '@/platform/storage'
+import { createFakeHttp, type FakeHttp } from './fake-http'
+import { rolePaths } from './role-paths'
+import * as api from './api'
+
+vi.mock('@/config/settings', () => ({
+  settings: { apiBaseUrl: 'https://api.halvora.test/api/api/' },
+  picture: (name: string) => name,
+}))
+vi.mock('@/platform/pages', () => ({
+  navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}),
+  switchTab: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}), preload: vi.fn(async () => {}),
+  getCurrentPages: vi.fn(() => []),
+}))
+
+const BASE = 'https://api.halvora.test/api/api/'
+const FORM = 'application/x-www-form-urlencoded'
+
+type Mode = 'query' | 'json' | 'form' | 'queryFormHeader' | 'queryPlatform' | 'id' | 'typeInPath'
+type Row = [name: string, method: string, path: string, mode: Mode]
+
+const fixedRows: Row[] = [
+  ['queryBanner', 'GET', 'systemApi/queryBanner', 'query'],
+  ['pay', 'GET', 'payment/pay', 'query'],
+  ['queryOrder', 'GET', 'wxPay/queryOrder', 'query'],
+  ['createOrder', 'POST', 'payOrderApi/createOrder', 'json'],
+  ['queryUserAddress', 'GET', 'shoppingCarApi/queryUserAddress', 'query'],
+  ['deleteUserAddress', 'DELETE', 'userAddress/:id', 'id'],
+  ['queryUserBodyDate', 'GET', 'userBodyDate/queryUserBodyDate', 'query'],
+  ['queryUserBmiHis', 'GET', 'userBodyDate/queryUserBmiHis', 'query'],
+  ['getOrderAdjustByUserId', 'GET', 'orderAdjust/getOrderAdjustByUserId', 'query'],
+  ['queryBaseUserPeriodByUserId', 'GET', 'userPeriod/queryBaseUserPeriodByUserId', 'query'],
+  ['getApastiaDetail', 'GET', 'userApastia/apastiaDetail', 'query'],
+  ['queryAllProductList', 'GET', 'product/queryAllProductList', 'query'],
+  ['queryHealthPlanByUserId', 'GET', 'healthPlan/queryHealthPlanByUserId', 'queryFormHeader'],
+  ['getBannerRecommendManageList', 'GET', 'bannerRecommendManage/list', 'query'],
+  ['getConfigQuestionList', 'GET', 'configQuestion/list', 'query'],
+  ['addRunClockInDetail', 'POST', 'runClockInDetail', 'json'],
+  ['getUserBloodGlucoseList', 'GET', 'userBloodGlucose/list', 'query'],
+  ['addUserBloodGlucose', 'POST', 'userBloodGlucose', 'json'],
+  ['getUserBloodGlucoseTrend', 'GET', 'userBloodGlucose/trend', 'query'],
+  ['getUserBloodFatList', 'GET', 'userBloodFat/list', 'query'],
+  ['addUserBloodFat', 'POST', 'userBloodFat', 'json'],
+  ['getUserBloodFatTrend', 'GET', 'userBloodFat/trend', 'query'],
+  ['getUserUricAcidList', 'GET', 'userUricAcid/list', 'query'],
+  ['addUserUricAcid', 'POST', 'userUricAcid', 'json'],
+  ['getUserUricAcidTrend', 'GET', 'userUricAcid/trend', 'query'],
+  ['getUserBloodPressureList', 'GET', 'userBloodPressure/list', 'query'],
+  ['addUserBloodPressure', 'POST', 'userBloodPressure', 'json'],
+  ['getUserBloodPressureTrend', 'GET', 'userBloodPressure/trend', 'query'],
+  ['addUserCupCapacityAndWaterIntake', 'POST', 'clockInApi/addUserCupCapacityAndWaterIntake', 'json'],
+  ['queryDrinkingWaterClockIn', 'GET', 'clockInApi/queryDrinkingWaterClockIn', 'query'],
+  ['getUserDrinkingList', 'GET', 'userDrinking/list', 'query'],
+  ['queryApastiaQuestion', 'GET', 'userApastia/queryApastiaQuestion', 'query'],
+  ['queryPatternList', 'GET', 'userApastia/queryPatternList', 'query'],
+  ['queryUserFoodMenu', 'POST', 'foodMenu/queryUserFoodMenu', 'form'],
+  ['queryDietClockIn', 'GET', 'clockInApi/queryDietClockIn', 'query'],
+  ['getDietClockUserToday', 'GET', 'clockInApi/dietClockUserToday', 'query'],
+  ['addCollectProduct', 'POST', 'product/addCollectProduct', 'json'],
+  ['getVideoRecommendManageList', 'GET', 'videoRecommendManage/list', 'query'],
+  ['getArticleRecommendManageList', 'GET', 'articleRecommendManage/list', 'query'],
+  ['getImUserId', 'GET', 'tim/imUserId', 'query'],
+  ['updateExercisePlanUser', 'PUT', 'exercisePlanUser', 'json'],
+  ['getProgressPlan', 'GET', 'exercisePlanUser/progressPlan', 'query'],
+  ['getUserDrillList', 'GET', 'userDrill/list', 'query'],
+  ['getUserPurchaseCourseList', 'GET', 'userPurchaseCourse/list', 'query'],
+  ['getCourseList', 'GET', 'course/list', 'queryPlatform'],
+  ['getCourse', 'GET', 'course/:id', 'id'],
+  ['getStepNumberRankingList', 'GET', 'runningUserRecord/stepNumberRankingList', 'query'],
+  ['getUserStepNumberRankValue', 'GET', 'runningUserRecord/userStepNumberRankValue', 'query'],
+  ['getRunningKilometerRankingList', 'GET', 'runningUserRecord/runningKilometerRankingList', 'query'],
+  ['getUserRunningKilometerRankValue', 'GET', 'runningUserRecord/userRunningKilometerRankValue', 'query'],
+  ['getExerciseDurationRankingList', 'GET', 'userDrill/exerciseDurationRankingList', 'query'],
+  ['getUserExerciseDurationRankValue', 'GET', 'userDrill/userExerciseDurationRankValue', 'query'],
+  ['getCommentCourseList', 'GET', 'commentCourse/list', 'query'],
+  ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
+  ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
+  ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],
+  ['getAllTopicCategory', 'GET', 'find/topic/getAllTopicCategory', 'query'],
+  ['queryEffectiveQuestion', 'GET', 'healthQuestionManageApi/queryEffectiveQuestion', 'query'],
+  ['addBaseUpvote', 'POST', 'healthQuestionManageApi/addBaseUpvote', 'json'],
+  ['addBaseCommon', 'POST', 'healthQuestionManageApi/addBaseCommon', 'json'],
+  ['attentionUser', 'GET', 'healthQuestionManageApi/attentionUser', 'query'],
+  ['queryAllCommentById', 'GET', 'healthQuestionManageApi/queryAllCommentById', 'query'],
+  ['getPartNumQuestion', 'GET', 'healthQuestionManageApi/getPartNumQuestion', 'query'],
+  ['getFirstCategoryList', 'GET', 'productCategory1Api/firstCategoryList', 'query'],
+  ['getSecondCategoryList', 'GET', 'productCategory1Api/secondCategoryList', 'query'],
+  ['getThreeCategoryList', 'GET', 'productCategory1Api/threeCategoryList', 'query'],
+  ['queryProductCategoryByThreeTypeId', 'GET', 'productCategory1Api/queryProductCategoryByThreeTypeId', 'query'],
+  ['queryProductDetailCommon', 'GET', 'product/queryProductDetailCommon', 'query'],
+  ['queryUserCoupon', 'GET', 'payOrderApi/queryUserCoupon', 'query'],
+  ['calculatePrice', 'POST', 'payOrderApi/calculatePrice', 'json'],
+  ['updateShoppingCar', 'POST', 'shoppingCarApi/updateShoppingCar', 'json'],
+  ['updateShoppingCarNum', 'POST', 'shoppingCarApi/updateShoppingCarNum', 'json'],
+  ['addShoppingCar', 'POST', 'shoppingCarApi/addShoppingCar', 'json'],
+  ['checkPaymentPassword', 'GET', 'mine/paymentPassword/checkPaymentPassword', 'query'],
+  ['getOpenIdByCode', 'GET', 'userApi/noAuth/getOpenIdByCode', 'query'],
+  ['getMyWalletExpenditureRecord', 'GET', 'mine/myWallet/expenditureRecord', 'query'],
+  ['getMyWalletIncomeRecords', 'GET', 'mine/myWallet/incomeRecords', 'query'],
+  ['getPendingPaymentOrderList', 'GET', 'mine/pendingPaymentOrder/list', 'query'],
+  ['getOrderDetail', 'GET', 'mine/orderDetail', 'query'],
+  ['getAfterSaleHaving', 'GET', 'mine/afterSaleHaving', 'query'],
+  ['updateLogisticsInfo', 'POST', 'mine/updateLogisticsInfo', 'json'],
+  ['getOrderTracesByJson', 'GET', 'mine/getOrderTracesByJson', 'query'],
+  ['querySmallOrderByStatus', 'GET', 'mine/querySmallOrderByStatus', 'query'],
+  ['getNoticeSettingsList', 'GET', 'mine/noticeSettings/list', 'query'],
+  ['getAvailableCouponList', 'GET', 'mine/coupon/availableCouponList', 'query'],
+  ['getExpiredCouponsList', 'GET', 'mine/coupon/expiredCouponsList', 'query'],
+  ['getUsedCouponsList', 'GET', 'mine/coupon/usedCouponsList', 'query'],
+  ['getMyCollectionProductList', 'GET', 'mine/myCollection/productList', 'query'],
+  ['getMyCollectionCourseList', 'GET', 'mine/myCollection/courseList', 'queryPlatform'],
+  ['getMyCollectionRecipeList', 'GET', 'mine/myCollection/recipeList', 'query'],
+  ['getMyCollectionArticleList', 'GET', 'mine/myCollection/articleList', 'query'],
+]
+
+const furtherRows: Row[] = [
+  ['sendVerificationCode', 'POST', 'systemApi/sendVerificationCode', 'form'],
+  ['getMessageCenterPage', 'GET', 'messageCenter/page', 'query'],
+  ['markAsReadByType', 'PUT', 'messageCenter/markAsReadByType', 'typeInPath'],
+  ['getInvoiceTitleList', 'GET', 'mine/invoiceTitle/list', 'query'],
+  ['addInvoiceTitle', 'POST', 'mine/addInvoiceTitle', 'json'],
+  ['editInvoiceTitle', 'POST', 'mine/editInvoiceTitle', 'json'],
+]
+
+const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])
+
+const allRows = [...fixedRows, ...furtherRows, ...roleRows]
+
+let http: FakeHttp
+beforeEach(() => {
+  http = createFakeHttp()
+  useHttpDriver(http.driver)
+})
+afterEach(() => {
+  for (const req of http.requests) req.answer({ code: 200 })
+  useHttpDriver(null)
+})
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
+
+describe('catalogue', () => {
+  it('holds the 91 fixed calls, the 6 further ones and the 14 named by role', () => {
+    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([91, 6, 14])
+    expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
+  })
+
+  it.each(allRows)('%s sends %s %s with the data as %s', (name, method, path, mode) => {
+    const data = { userId: 7, note: 'a b' }
+    const arg = mode === 'id' ? 42 : mode === 'typeInPath' ? '1,2' : data
+    void call(name, arg)
+    const req = http.last()
+    const header = req.header['content-type']
+    expect(req.options.method).toBe(method)
+    switch (mode) {
+      case 'query':
+        expect(req.wireUrl).toBe(`${BASE}${path}?userId=7&note=a%20b`)
+        expect(header).toBeUndefined()
+        break
+      case 'queryFormHeader':
+        expect(req.wireUrl).toBe(`${BASE}${path}?userId=7&note=a%20b`)
+        expect(header).toBe(FORM)
+        break
+      case 'queryPlatform':
+        expect(req.wireUrl).toBe(`${BASE}${path}?platform=&userId=7&note=a%20b`)
+        break
+      case 'json':
+        expect(req.options.url).toBe(BASE + path)
+        expect(req.options.data).toEqual(data)
+        expect(header).toBeUndefined()
+        break
+      case 'form':
+        expect(req.options.url).toBe(BASE + path)
+        expect(req.options.data).toEqual(data)
+        expect(header).toBe(FORM)
+        break
+      case 'id':
+        expect(req.wireUrl).toBe(BASE + path.replace(':id', '42'))
+        expect(req.options.data).toEqual({})
+        break
+      case 'typeInPath':
+        expect(req.options.url).toBe(`${BASE}${path}?messageType=1%2C2`)
+        expect(req.options.data).toEqual({})
+        break
+    }
+  })
+
+  it('returns the answer untouched, whatever its code', async () => {
+    const answer = { code: 1234, msg: 'odd', data: { x: 1 } }
+    const result = api.queryBanner({ bannerCategory: 2 })
+    http.last().answer(answer)
+    await expect(result).resolves.toBe(answer)
+  })
+})
+
+describe('catalogue edge cases', () => {
+  it('getCourseList puts the stored platform first in the query', () => {
+    setStorage('platform', 'ios')
+    void api.getCourseList({ pageNum: 1, pageSize: 10 })
+    expect(http.last().wireUrl).toBe(`${BASE}course/list?platform=ios&pageNum=1&pageSize=10`)
+  })
+
+  it('getCourseList sends the caller\'s own platform', () => {
+    setStorage('platform', 'ios')
+    void api.getCourseList({ platform: 'android', pageNum: 1 })
+    expect(http.last().options.data).toEqual({ platform: 'android', pageNum: 1 })
+  })
+
+  it('getCourseList before the first sign-in sends platform as the empty text', () => {
+    void api.getCourseList()
+    expect(http.last().options.data).toEqual({ platform: '' })
+  })
+
+  it('queryHealthPlanByUserId keeps its fields in the query under the form header', () => {
+    void api.queryHealthPlanByUserId({ userId: 3 })
+    const req = http.last()
+    expect(req.options.method).toBe('GET')
+    expect(req.wireUrl).toBe(`${BASE}healthPlan/queryHealthPlanByUserId?userId=3`)
+    expect(req.header['content-type']).toBe(FORM)
+  })
+
+  it('markAsReadByType also takes the kind as a record', () => {
+    void api.markAsReadByType({ messageType: '3' })
+    expect(http.last().options.url).toBe(`${BASE}messageCenter/markAsReadByType?messageType=3`)
+  })
+
+  it('writes an id into the path safely', () => {
+    void api.getCourse('5/../x')
+    expect(http.last().options.url).toBe(`${BASE}course/5%2F..%2Fx`)
+  })
+})
