@@ -1,0 +1,23 @@
+// Where a tap on a carousel entry leads.
+import type { Banner } from '@/utils/types'
+import { goPage } from '@/utils/index'
+
+export type BannerEntry = Banner | string
+
+export const WEB_VIEW_PAGE = '/pages/webview/index'
+export const GOODS_DETAIL_PAGE = '/pagesPackage/shopping/goods-detail/index'
+
+/**
+ * linkType 2 opens the web page view (no sign-in needed), 3 the goods detail behind the login
+ * gate; other entries and bare picture addresses do nothing. The address travels percent-encoded
+ * in `url`, so a link with its own query ("?a=1&b=2") arrives whole.
+ */
+export function openBanner(entry: BannerEntry): void {
+  if (typeof entry !== 'object' || entry === null) return
+  const linkType = Number(entry.linkType)
+  if (linkType === 3) {
+    void goPage(`${GOODS_DETAIL_PAGE}?goodsId=${encodeURIComponent(String(entry.goodsInfo ?? ''))}`, true)
+  } else if (linkType === 2) {
+    void goPage(`${WEB_VIEW_PAGE}?url=${encodeURIComponent(entry.linkUrl ?? '')}`)
+  }
+}
