@@ -6,7 +6,7 @@ import { Hono, type MiddlewareHandler } from 'hono'
 import { createControlRegistry, type AppContext, type Env } from './context.ts'
 import { ApiFail, fail } from './http.ts'
 import { createState, loadPersisted, replaceState, resetState, type Persistence, type State } from './state.ts'
-import { routeModules } from './routes/index.ts'
+import { routeModules, type RouteModule } from './routes/index.ts'
 import { failInjection, registerControl, type FailRule } from './control.ts'
 import { registerDist, registerFiles } from './files.ts'
 import { chatPage } from './chat.ts'
@@ -25,6 +25,8 @@ export interface AppOptions {
   /** Keeps the state in this JSON file. */
   persistFile?: string
   log?: (line: string) => void
+  /** The route modules to mount; default all of routes/index.ts. */
+  modules?: RouteModule[]
 }
 
 export type HalvoraApp = Hono<Env> & {
@@ -87,7 +89,7 @@ export function createApp(options: AppOptions = {}): HalvoraApp {
     const code = await answerCode(c.res)
     log(`${c.req.method} ${new URL(c.req.url).pathname} ${code}`)
   })
-  for (const module of routeModules) module.register(api, ctx)
+  for (const module of options.modules ?? routeModules) module.register(api, ctx)
   app.route('/api/api', api)
   app.all('/api/api/*', (c) => c.json(fail('接口不存在', 404), 404))
 
