@@ -8,4 +8,8 @@ export const seed = {
   settings: (await import('./settings.ts')).default,
   banners: (await import('./banners.ts')).default,
   documents: (await import('./documents.ts')).default,
+  fasting: (await import('./fasting.ts')).default,
+  fastingAnswers: (await import('./fasting.ts')).answers,
+  fastingRecords: (await import('./fasting.ts')).records,
+  fastingWindows: (await import('./fasting.ts')).windows,
 }

@@ -9,4 +9,5 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   await import('./user.ts'),
   await import('./system.ts'),
+  await import('./fasting.ts'),
 ]

@@ -1,0 +1,322 @@
+// Intermittent fasting: the questionnaire and its suggestion, the patterns, the member's fasting
+// record with its phase, the eating window, the reminders and the reading content.
+//
+// The phase is never stored: eating windows and fasts alternate from the start of the record's
+// current eating window, and the server works out where the present time falls in that rhythm.
+// An early end of a fast opens the eating window now; an early start of a fast closes it now;
+// moving the eating start moves the rhythm.
+//
+// Times of day travel as the app writes them, "YYYY-MM-DD HH:mm" in China time (UTC+8), read here
+// with that fixed offset so the stand-in gives the same answers whatever its own time zone.
+import type { Api, AppContext } from '../context.ts'
+import type { Member } from '../members.ts'
+import { ApiFail, int, localDateTime, nextId, ok, okMsg, oneOf, readInput, requireMember, str, type Input } from '../http.ts'
+import type {
+  BloodSugarStage, FastingAnswer, FastingPattern, FastingQuestion, FastingRecord, FastingWindow,
+} from '../../seed/fasting.ts'
+
+export const HOUR_MS = 3_600_000
+const CHINA_OFFSET_MS = 8 * HOUR_MS
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm" of a moment in China time. */
+export function chinaDateTime(ms: number): string {
+  const d = new Date(ms + CHINA_OFFSET_MS)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
+}
+
+/** The moment of a "YYYY-MM-DD HH:mm" (seconds allowed) China time, or undefined when it is no real time. */
+export function parseChinaDateTime(text: string): number | undefined {
+  const m = DATE_TIME.exec(text)
+  if (!m) return undefined
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  const utc = Date.UTC(y, mo - 1, d, h, mi, s)
+  const back = new Date(utc)
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return undefined
+  return utc - CHINA_OFFSET_MS
+}
+
+export interface Phase {
+  /** 1 fasting, 2 eating. */
+  status: 1 | 2
+  /** Milliseconds spent in the phase. */
+  useTime: number
+  /** Start of the eating window of the present cycle (the one running or the last one). */
+  windowStart: number
+}
+
+/** Where `now` falls in the rhythm of eating windows starting at `anchor`. */
+export function phaseAt(anchor: number, pattern: Pick<FastingPattern, 'eatPeriod' | 'fastingPeriod'>, now: number): Phase {
+  const eat = pattern.eatPeriod * HOUR_MS
+  const cycle = eat + pattern.fastingPeriod * HOUR_MS
+  if (cycle <= 0) return { status: 2, useTime: 0, windowStart: anchor }
+  const offset = (((now - anchor) % cycle) + cycle) % cycle
+  const windowStart = now - offset
+  return offset < eat ? { status: 2, useTime: offset, windowStart } : { status: 1, useTime: offset - eat, windowStart }
+}
+
+/** The stage a fast has reached after `useTime` ms. */
+export function stageAt(stages: readonly BloodSugarStage[], useTime: number): BloodSugarStage | undefined {
+  const hours = useTime / HOUR_MS
+  return [...stages].sort((a, b) => a.fromHour - b.fromHour).filter((s) => s.fromHour <= hours).pop()
+}
+
+type AnswerRow = Pick<FastingAnswer, 'questionId' | 'answerId'>
+
+/**
+ * The pattern for the member's answers: the levels of the chosen answers add up (0–1 the entry
+ * 14+10, 2–3 16+8, 4–5 18+6, from 6 20+4); an answer that rules longer fasts out keeps the entry one.
+ */
+export function suggestPattern(questions: readonly FastingQuestion[], answered: readonly AnswerRow[], patterns: readonly FastingPattern[]): FastingPattern | undefined {
+  let level = 0
+  let entryOnly = false
+  for (const row of answered) {
+    const option = questions.find((q) => q.id === row.questionId)?.answerList.find((a) => a.id === row.answerId)
+    if (!option) continue
+    level += option.level
+    if (option.entryOnly) entryOnly = true
+  }
+  const byWindow = [...patterns].sort((a, b) => b.eatPeriod - a.eatPeriod)
+  const step = entryOnly ? 0 : Math.min(byWindow.length - 1, Math.floor(level / 2))
+  return byWindow[step]
+}
+
+type Flag = 0 | 1
+const FLAGS = [0, 1] as const
+const remindFields = ['fastingStartRemind', 'diningStartRemind', 'fastingEndRemind', 'diningEndRemind'] as const
+
+/** A member acts on its own record only; userId, when sent, must be its own. */
+function ownUser(member: Member, input: Input): void {
+  const userId = int(input, 'userId', { optional: true })
+  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的信息')
+}
+
+export function register(api: Api, ctx: AppContext): void {
+  const content = () => ctx.state.fasting
+  const recordOf = (member: Member) => ctx.state.fastingRecords.find((r) => r.userId === member.userId)
+  const patternOf = (record: FastingRecord) => content().patterns.find((p) => p.id === record.patternId)
+  const windowOf = (record: FastingRecord) => ctx.state.fastingWindows.find((w) => w.id === record.windowId)
+
+  /** The member's record by the id the app sends; someone else's is as good as none. */
+  function ownRecordById(member: Member, input: Input): FastingRecord {
+    const id = int(input, 'id')
+    const record = ctx.state.fastingRecords.find((r) => r.id === id)
+    if (!record || record.userId !== member.userId) throw new ApiFail('轻断食记录不存在')
+    return record
+  }
+
+  function patternById(input: Input): FastingPattern {
+    const id = int(input, 'id')
+    const pattern = content().patterns.find((p) => p.id === id)
+    if (!pattern) throw new ApiFail('轻断食模式不存在')
+    return pattern
+  }
+
+  /** The eating window the app sent: real times, as long as the pattern's window. */
+  function windowTimes(input: Input, pattern: FastingPattern): { startAt: number; start: string; end: string } {
+    const start = str(input, 'diningStartDate', { msg: '请设置用餐开始时间', max: 20 })
+    const end = str(input, 'diningEndDate', { msg: '请设置用餐结束时间', max: 20 })
+    const startAt = parseChinaDateTime(start)
+    const endAt = parseChinaDateTime(end)
+    if (startAt === undefined) throw new ApiFail('参数 diningStartDate 格式错误')
+    if (endAt === undefined) throw new ApiFail('参数 diningEndDate 格式错误')
+    if (endAt - startAt !== pattern.eatPeriod * HOUR_MS) throw new ApiFail('用餐时间与轻断食模式不符')
+    return { startAt, start, end }
+  }
+
+  function addWindow(record: Pick<FastingRecord, 'id' | 'userId'>, startAt: number, start: string, end: string): FastingWindow {
+    const row: FastingWindow = {
+      id: nextId(ctx.state.fastingWindows, 'id'),
+      recordId: record.id,
+      userId: record.userId,
+      startAt,
+      diningStartDate: start,
+      diningEndDate: end,
+      createTime: localDateTime(ctx.now()),
+    }
+    ctx.state.fastingWindows.push(row)
+    return row
+  }
+
+  /** The record's pattern, window and present phase; a record missing either is broken data. */
+  function current(record: FastingRecord) {
+    const pattern = patternOf(record)
+    const window = windowOf(record)
+    if (!pattern || !window) throw new ApiFail('轻断食记录数据不完整')
+    return { pattern, window, phase: phaseAt(window.startAt, pattern, ctx.now()) }
+  }
+
+  /** Opens a new eating window at `startAt` and counts the rhythm from it. */
+  function restartWindow(record: FastingRecord, pattern: FastingPattern, startAt: number): void {
+    const window = addWindow(record, startAt, chinaDateTime(startAt), chinaDateTime(startAt + pattern.eatPeriod * HOUR_MS))
+    record.windowId = window.id
+  }
+
+  api.get('/userApastia/queryApastiaQuestion', async (c) => {
+    const type = oneOf(await readInput(c), 'questionType', [2, 3] as const)
+    const rows = content().questions
+      .filter((q) => q.questionType === type)
+      .sort((a, b) => a.sort - b.sort || a.id - b.id)
+      .map((q) => type === 2
+        ? { id: q.id, questionName: q.questionName, answerList: q.answerList.map(({ id, answer }) => ({ id, answer })) }
+        : { id: q.id, questionName: q.questionName, answer1: q.answer1, createTime: q.createTime })
+    return c.json(ok(rows))
+  })
+
+  api.post('/userApastia/answerPattern', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownUser(member, input)
+    const questionId = int(input, 'questionId', { msg: '缺少问题' })
+    const answerId = int(input, 'answerId', { msg: '请选择答案' })
+    const question = content().questions.find((q) => q.id === questionId && q.questionType === 2)
+    if (!question) throw new ApiFail('问题不存在')
+    if (!question.answerList.some((a) => a.id === answerId)) throw new ApiFail('答案不属于该问题')
+    const rows = ctx.state.fastingAnswers
+    const previous = rows.find((r) => r.userId === member.userId && r.questionId === questionId)
+    const answerTime = localDateTime(ctx.now())
+    if (previous) Object.assign(previous, { answerId, answerTime })
+    else rows.push({ userId: member.userId, questionId, answerId, answerTime })
+    return c.json(okMsg('操作成功'))
+  })
+
+  api.get('/userApastia/suggestUserPattern', async (c) => {
+    const member = requireMember(c)
+    ownUser(member, await readInput(c))
+    const answered = ctx.state.fastingAnswers.filter((r) => r.userId === member.userId)
+    const pattern = suggestPattern(content().questions, answered, content().patterns)
+    return c.json(ok(pattern ?? null))
+  })
+
+  api.get('/userApastia/queryPatternList', async (c) => {
+    const member = requireMember(c)
+    ownUser(member, await readInput(c))
+    const record = recordOf(member)
+    const rows = content().patterns.map((p) => ({ ...p, currentUsePattern: record?.patternId === p.id }))
+    return c.json(ok(rows))
+  })
+
+  // The first choice creates the record with the reminders the member asked for (remind 0 all on,
+  // 1 all off); a later choice changes pattern and window and keeps the reminders as they are set.
+  api.post('/userApastia/choosePattern', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownUser(member, input)
+    const pattern = patternById(input)
+    const times = windowTimes(input, pattern)
+    const remind = oneOf(input, 'remind', FLAGS, { optional: true }) ?? 1
+    let record = recordOf(member)
+    if (!record) {
+      const on: Flag = remind === 0 ? 1 : 0
+      record = {
+        id: nextId(ctx.state.fastingRecords, 'id'),
+        userId: member.userId,
+        patternId: pattern.id,
+        windowId: 0,
+        fastingStartRemind: on,
+        diningStartRemind: on,
+        fastingEndRemind: on,
+        diningEndRemind: on,
+        createTime: localDateTime(ctx.now()),
+      }
+      ctx.state.fastingRecords.push(record)
+    }
+    record.patternId = pattern.id
+    record.windowId = addWindow(record, times.startAt, times.start, times.end).id
+    return c.json(okMsg('轻断食已开启'))
+  })
+
+  api.get('/userApastia/isFirst', async (c) => {
+    const member = requireMember(c)
+    ownUser(member, await readInput(c))
+    return c.json(ok({ isFirst: recordOf(member) ? 1 : 0 }))
+  })
+
+  api.get('/userApastia/apastiaDetail', async (c) => {
+    const member = requireMember(c)
+    ownUser(member, await readInput(c))
+    const record = recordOf(member)
+    if (!record) return c.json(ok(null))
+    const { pattern, window, phase } = current(record)
+    const stage = phase.status === 1 ? stageAt(content().bloodSugarStages, phase.useTime) : undefined
+    return c.json(ok({
+      recordId: record.id,
+      dinningRecordId: window.id,
+      status: phase.status,
+      parttenName: pattern.patternName,
+      dingStartTime: chinaDateTime(phase.windowStart),
+      eatPeriod: pattern.eatPeriod,
+      fastingPeriod: pattern.fastingPeriod,
+      useTime: phase.useTime,
+      bloodSugarSage: stage?.stageName ?? '',
+      bloodSugarRange: stage?.rangeText ?? '',
+    }))
+  })
+
+  api.post('/userApastia/endApastia', async (c) => {
+    const member = requireMember(c)
+    const record = ownRecordById(member, await readInput(c))
+    const { pattern, phase } = current(record)
+    if (phase.status !== 1) throw new ApiFail('当前不在禁食时间')
+    restartWindow(record, pattern, ctx.now())
+    return c.json(okMsg('已结束禁食'))
+  })
+
+  api.post('/userApastia/startNewApastia', async (c) => {
+    const member = requireMember(c)
+    const record = ownRecordById(member, await readInput(c))
+    const { pattern, phase } = current(record)
+    if (phase.status !== 2) throw new ApiFail('当前不在用餐时间')
+    // The eating window closes now: it is counted as having opened one window length ago.
+    restartWindow(record, pattern, ctx.now() - pattern.eatPeriod * HOUR_MS)
+    return c.json(okMsg('已开始禁食'))
+  })
+
+  api.post('/userApastia/updateTime', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownUser(member, input)
+    const record = recordOf(member)
+    const id = int(input, 'id')
+    if (!record || record.windowId !== id) throw new ApiFail('用餐记录不存在')
+    const { pattern, window } = current(record)
+    const times = windowTimes(input, pattern)
+    Object.assign(window, { startAt: times.startAt, diningStartDate: times.start, diningEndDate: times.end })
+    return c.json(okMsg('用餐时间已更新'))
+  })
+
+  api.post('/userApastia/updateSet', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const record = ownRecordById(member, input)
+    const flags = remindFields.map((field) => oneOf(input, field, FLAGS))
+    remindFields.forEach((field, i) => {
+      record[field] = flags[i]
+    })
+    return c.json(okMsg('设置已保存'))
+  })
+
+  api.get('/userApastia/queryBloodSugarStage', (c) => {
+    const rows = [...content().bloodSugarStages]
+      .sort((a, b) => a.fromHour - b.fromHour)
+      .map(({ id, stageName, remark }) => ({ id, stageName, remark }))
+    return c.json(ok(rows))
+  })
+
+  // Registered last: the fixed paths above are not record ids.
+  api.get('/userApastia/:id{[0-9]+}', (c) => {
+    const member = requireMember(c)
+    const record = ownRecordById(member, { id: c.req.param('id') })
+    const pattern = patternOf(record)
+    return c.json(ok({
+      id: record.id,
+      basePatternManage: pattern ? { id: pattern.id, patternName: pattern.patternName, eatPeriod: pattern.eatPeriod, fastingPeriod: pattern.fastingPeriod } : null,
+      fastingStartRemind: record.fastingStartRemind,
+      diningStartRemind: record.diningStartRemind,
+      fastingEndRemind: record.fastingEndRemind,
+      diningEndRemind: record.diningEndRemind,
+    }))
+  })
+}
