@@ -8,6 +8,8 @@ export interface FakeRequest {
   wireUrl: string
   header: Record<string, string>
   aborted: boolean
+  /** How many requests had gone out when this one was aborted. */
+  abortedAfter?: number
   settled: boolean
   answer(data: unknown, statusCode?: number): void
   fail(errMsg?: string): void
@@ -63,6 +65,7 @@ export function createFakeHttp(): FakeHttp {
       abort() {
         if (req.settled) return
         req.aborted = true
+        req.abortedAfter = requests.length
         req.fail('request:fail abort')
       },
     }

@@ -3,9 +3,8 @@ import * as pages from '@/platform/pages'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast, type ToastIcon } from '@/platform/ui'
 import { getSystemInfo } from '@/platform/system'
-import type { GoodsActivityFields, UserInfo } from './types'
-
 import { round2 } from './number'
+import type { GoodsActivityFields, UserInfo } from './types'
 
 export { round2, shortNumber } from './number'
 

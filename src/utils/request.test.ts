@@ -156,6 +156,7 @@ describe('apiRequest: identical requests in flight', () => {
     const [older, newer] = http.requests
     expect(http.requests).toHaveLength(2)
     expect(older.aborted).toBe(true)
+    expect(older.abortedAfter).toBe(2)
     expect(newer.aborted).toBe(false)
     await expect(first).rejects.toEqual({ errMsg: 'request:fail abort' })
     // The older's completion must not remove the newer's entry.
