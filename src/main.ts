@@ -2,8 +2,16 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { startShell } from '@/platform/pages/shell'
 import { closeTopPopup } from '@/platform/popups'
+import { registerGlobalComponents } from '@/components/register'
+import { createAppLifecycle } from '@/app-lifecycle'
+import { store } from '@/store'
 import './static/style/base.css'
 
+// Start-up order: the user store reads the session, the app component loads the push module,
+// then the page stack opens the entry page (or the page named in the address).
+createAppLifecycle(() => store.state.user.isLoggedIn)
 const stack = startShell({ closeTopPopup })
 const app = createApp(App, { stack })
+app.use(store)
+registerGlobalComponents(app)
 app.mount('#app')

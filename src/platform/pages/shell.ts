@@ -23,9 +23,14 @@ function startUrlFromHash(hash: string): string | null {
   return findRoute(route) ? (text.startsWith('/') ? text : `/${text}`) : null
 }
 
+const testHooks = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
+
 export function startShell(options: ShellOptions = {}): PageStack {
   let leaving = false
+  const events: Array<{ id: number; route: string; event: string }> = []
+  if (testHooks) (window as unknown as { __halvoraPageEvents?: unknown }).__halvoraPageEvents = events
   const stack = new PageStack({
+    observe: testHooks ? (page, event) => void events.push({ id: page.id, route: page.route, event }) : undefined,
     findRoute: (path) => findRoute(path),
     topChanged(top) {
       if (!top || leaving) return
@@ -77,7 +82,7 @@ export function startShell(options: ShellOptions = {}): PageStack {
   })
 
   // Browser tests and the benchmark drive the stack directly in development and demo builds.
-  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
+  if (testHooks) {
     ;(window as unknown as { __halvoraPages?: unknown }).__halvoraPages = {
       navigateTo: (u: string) => stack.navigateTo(u),
       redirectTo: (u: string) => stack.redirectTo(u),

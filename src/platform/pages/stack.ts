@@ -32,7 +32,11 @@ export interface StackHost {
   findRoute(path: string): RouteInfo | undefined
   /** Called after every change of the top page (the address bar follows it). */
   topChanged?(top: PageInstance | undefined): void
+  /** Sees every page event as it is delivered (browser tests read them). */
+  observe?(page: PageInstance, event: PageEventName): void
 }
+
+export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom'
 
 export function parseUrl(url: string): { route: string; query: PageQuery } {
   const [rawPath, rawQuery = ''] = url.split('?')
@@ -172,6 +176,7 @@ export class PageStack {
     if (!page || page.mounted) return
     page.mounted = true
     page.ctx.loaded = true
+    this.notify(page, 'load')
     for (const fn of [...page.ctx.hooks.load]) fn({ ...page.options })
     if (page === this.top && this.state.foreground) this.emitShow(page)
   }
@@ -183,6 +188,16 @@ export class PageStack {
     if (!top) return
     if (foreground) this.emitShow(top)
     else this.emitHide(top)
+  }
+
+  /** The page's end came within its reach-bottom distance. */
+  reachBottom(page: PageInstance): void {
+    this.notify(page, 'reachBottom')
+    for (const fn of [...page.ctx.hooks.reachBottom]) fn()
+  }
+
+  notify(page: PageInstance, event: PageEventName): void {
+    this.host.observe?.(page, event)
   }
 
   isAlive(id: number): boolean {
@@ -207,6 +222,7 @@ export class PageStack {
   private emitShow(page: PageInstance): void {
     page.ctx.visible = true
     if (!page.mounted) return
+    this.notify(page, 'show')
     for (const fn of [...page.ctx.hooks.show]) fn()
   }
 
@@ -214,12 +230,16 @@ export class PageStack {
     if (!page.ctx.visible) return
     page.ctx.visible = false
     if (!page.mounted) return
+    this.notify(page, 'hide')
     for (const fn of [...page.ctx.hooks.hide]) fn()
   }
 
   private unloadPage(page: PageInstance): void {
     page.ctx.visible = false
-    if (page.mounted) for (const fn of [...page.ctx.hooks.unload]) fn()
+    if (page.mounted) {
+      this.notify(page, 'unload')
+      for (const fn of [...page.ctx.hooks.unload]) fn()
+    }
     page.mounted = false
   }
 

@@ -1,0 +1,88 @@
+import { test, expect, openPage, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+type Event = { id: number; route: string; event: string }
+
+const events = (page: Page) => page.evaluate(() => (window as unknown as { __halvoraPageEvents: Event[] }).__halvoraPageEvents.map((e) => `${e.route.split('/').slice(-2, -1)[0]}:${e.event}`))
+const pages = (page: Page) => page.evaluate(() => (window as unknown as { __halvoraPages: { pages(): Array<{ route: string }> } }).__halvoraPages.pages().map((p) => p.route))
+const nav = (page: Page, op: string, arg?: string | number) =>
+  page.evaluate(([o, a]) => {
+    const api = (window as unknown as { __halvoraPages: Record<string, (x?: unknown) => Promise<void>> }).__halvoraPages
+    return api[o as string](a).then(() => 'ok', (e: { errMsg: string }) => e.errMsg)
+  }, [op, arg] as const)
+
+test.describe('page stack', () => {
+  test('the app starts on the start page', async ({ page }) => {
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/start/index')
+  })
+
+  test('a deep link opens its page with its query, and back from it goes to the home tab', async ({ page }) => {
+    await openPage(page, '/pagesPackage/mine/help-detail/index?id=7&title=%E5%B8%AE%E5%8A%A9')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-detail/index')
+    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('id: 7')
+    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('title: 帮助')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+  })
+
+  test('a pushed page covers the one below, which is hidden and shown again when the top closes', async ({ page }) => {
+    await openPage(page, '/pagesPackage/mine/help-center/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+    await nav(page, 'navigateTo', '/pagesPackage/mine/help-detail/index?id=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-detail/index')
+    await expect(page).toHaveURL(/#\/pagesPackage\/mine\/help-detail\/index\?id=1$/)
+    // The browser's back button is the hardware back key.
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+    await expect(page).toHaveURL(/#\/pagesPackage\/mine\/help-center\/index$/)
+    expect(await events(page)).toEqual(['help-center:load', 'help-center:show', 'help-center:hide', 'help-detail:load', 'help-detail:show', 'help-detail:unload', 'help-center:show'])
+  })
+
+  test('tab pages stay alive across tab switches', async ({ page }) => {
+    await openPage(page, '/pages/mine/index')
+    const mineId = await topPage(page).getAttribute('data-page-id')
+    await page.locator('[data-tab="pages/discover/index"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/discover/index')
+    await page.locator('[data-tab="pages/mine/index"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index')
+    await expect(topPage(page)).toHaveAttribute('data-page-id', mineId!)
+    expect((await events(page)).filter((e) => e.startsWith('mine:'))).toEqual(['mine:load', 'mine:show', 'mine:hide', 'mine:show'])
+  })
+
+  test('the eleventh page is refused', async ({ page }) => {
+    await openPage(page, '/pagesPackage/mine/help-center/index')
+    await expect(topPage(page)).toBeVisible()
+    for (let i = 2; i <= 10; i++) expect(await nav(page, 'navigateTo', `/pagesPackage/mine/help-detail/index?n=${i}`)).toBe('ok')
+    expect(await nav(page, 'navigateTo', '/pagesPackage/mine/help-detail/index?n=11')).toContain('fail')
+    expect(await pages(page)).toHaveLength(10)
+    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('n: 10')
+  })
+
+  test('an unknown path is refused', async ({ page }) => {
+    await openPage(page, '/pagesPackage/mine/help-center/index')
+    await expect(topPage(page)).toBeVisible()
+    expect(await nav(page, 'navigateTo', '/pagesPackage/mine/nothing/index')).toContain('fail')
+    expect(await pages(page)).toEqual(['pagesPackage/mine/help-center/index'])
+  })
+
+  // Reach-bottom fires when the end comes within the route's distance: 100 px on the order list, 50 px elsewhere.
+  for (const { route, distance } of [{ route: '/pagesPackage/mine/order-list/index', distance: 100 }, { route: '/pagesPackage/mine/help-center/index', distance: 50 }]) {
+    test(`reach-bottom fires at ${distance} px on ${route}`, async ({ page }) => {
+      await openPage(page, route)
+      await expect(topPage(page)).toBeVisible()
+      const scrollTo = (fromEnd: number) =>
+        page.evaluate((gap) => {
+          const el = document.querySelector('section.page-frame:not([style*="none"]) .page-frame__scroll') as HTMLElement
+          if (!el.querySelector('.tall')) el.insertAdjacentHTML('beforeend', '<div class="tall" style="height:3000px"></div>')
+          el.scrollTop = el.scrollHeight - el.clientHeight - gap
+        }, fromEnd)
+      const reached = async () => (await events(page)).filter((e) => e.endsWith(':reachBottom')).length
+      await scrollTo(distance + 20)
+      await page.waitForTimeout(100)
+      expect(await reached()).toBe(0)
+      await scrollTo(distance - 10)
+      await expect.poll(reached).toBe(1)
+    })
+  }
+})
