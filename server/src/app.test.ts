@@ -51,7 +51,7 @@ describe('a handler that throws', () => {
         if (name) throw new Error('boom')
         return c.json(okMsg('never'))
       })
-      api.post('/faulty/refuse', (c) => {
+      api.post('/faulty/refuse', () => {
         ctx.state.accessCounts.push({ date: '2026-01-01', userId: null, count: 1 })
         throw new ApiFail('不行')
       })
