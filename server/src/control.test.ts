@@ -41,6 +41,9 @@ describe('control routes', () => {
     expect((await t.get('/__test__/sms', { query: { phone: '13800138000' } })).code).toBe(404)
     const code = await t.smsCode('13800138000')
     expect(t.lines).toContain(`SMS code for 13800138000: ${code}`)
+    await t.post(rolePaths.login.path, { json: { mobile: '13800138000', smsCode: code } })
+    const read = await t.get('/__test__/sms', { query: { phone: '13800138000' } })
+    expect(read.data).toMatchObject({ code, used: true })
   })
 
   it('reset puts the state back to the seed and drops pending failures', async () => {

@@ -80,7 +80,7 @@ export function registerControl(app: Api, ctx: AppContext, rules: FailRule[]): v
   app.get('/__test__/sms', async (c) => {
     const phone = str(await readInput(c), 'phone')
     const row = ctx.state.smsCodes.find((r) => r.mobile === phone)
-    return c.json(row ? ok(row.code) : fail(`no SMS code for ${phone}`, 404))
+    return c.json(row ? ok({ code: row.code, used: row.used, expiresAt: row.expiresAt }) : fail(`no SMS code for ${phone}`, 404))
   })
 
   app.get('/__test__/state/:collection', (c) => {

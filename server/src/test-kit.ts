@@ -52,7 +52,7 @@ export function testApp(options: AppOptions = {}) {
   async function smsCode(mobile: string): Promise<string> {
     const sent = await post('systemApi/sendVerificationCode', { form: { mobile } })
     if (sent.code !== 200) throw new Error(`no code sent: ${sent.msg}`)
-    return (await get('/__test__/sms', { query: { phone: mobile } })).data as string
+    return ((await get('/__test__/sms', { query: { phone: mobile } })).data as { code: string }).code
   }
 
   async function signIn(mobile: string): Promise<string> {
