@@ -15,24 +15,36 @@ const mimeTypes: Record<string, string> = {
   '.svg': 'image/svg+xml', '.webp': 'image/webp', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg',
 }
 
-// Pictures are addressed as "/static/..." by the pages and the server; they live in src/static.
+const packages = ['home', 'motion', 'discover', 'shopping', 'mine']
+
+// Pictures are addressed as "/static/..." (shared) and "/pagesPackage/<package>/static/..." (a
+// package's own); they live under src/ at the same paths and are copied beside the built app.
 function staticFiles(): Plugin {
+  const folders = () => [
+    { url: '/static/', dir: staticDir, parts: ['images', 'media'] },
+    ...packages.map((p) => ({ url: `/pagesPackage/${p}/static/`, dir: join(root, `src/pagesPackage/${p}/static`), parts: [''] })),
+  ]
   return {
     name: 'halvora-static',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const url = (req.url ?? '').split('?')[0]
-        if (!url.startsWith('/static/')) return next()
-        const file = normalize(join(staticDir, decodeURIComponent(url.slice('/static/'.length))))
-        if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()
+        const folder = folders().find((f) => url.startsWith(f.url))
+        if (!folder) return next()
+        const file = normalize(join(folder.dir, decodeURIComponent(url.slice(folder.url.length))))
+        if (!file.startsWith(folder.dir) || !existsSync(file) || !statSync(file).isFile()) return next()
         res.setHeader('Content-Type', mimeTypes[extname(file)] ?? 'application/octet-stream')
         createReadStream(file).pipe(res)
       })
     },
     writeBundle(options) {
       const out = options.dir ?? join(root, 'dist')
-      cpSync(join(staticDir, 'images'), join(out, 'static/images'), { recursive: true })
-      if (existsSync(join(staticDir, 'media'))) cpSync(join(staticDir, 'media'), join(out, 'static/media'), { recursive: true })
+      for (const folder of folders()) {
+        for (const part of folder.parts) {
+          const from = join(folder.dir, part)
+          if (existsSync(from)) cpSync(from, join(out, folder.url, part), { recursive: true })
+        }
+      }
     },
   }
 }
