@@ -236,3 +236,18 @@ describe('queryPaySwitch', () => {
     expect(await call(queryPaySwitch, {})).toMatchObject({ code: 200, data: true })
   })
 })
+
+describe('control step sms-age', () => {
+  it('lets a number ask again at once and ends its code as time would', async () => {
+    await t.smsCode(DEMO)
+    expect((await t.post('/__test__/sms-age', { json: { phone: DEMO, ms: SMS_RESEND_MS } })).code).toBe(200)
+    const second = await t.smsCode(DEMO)
+    await t.post('/__test__/sms-age', { json: { phone: DEMO, ms: SMS_CODE_TTL_MS } })
+    const res = await call(login, { json: { mobile: DEMO, smsCode: second } })
+    expect(res).toMatchObject({ code: 500, msg: '验证码已过期，请重新获取' })
+  })
+
+  it('refuses a number without a code', async () => {
+    expect((await t.post('/__test__/sms-age', { json: { phone: NEW, ms: 1000 } })).code).toBe(500)
+  })
+})

@@ -90,6 +90,18 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.on(queryPaySwitch.method, `/${queryPaySwitch.path}`, (c) => c.json(ok(ctx.state.settings.paidContentSwitch)))
 
+  // Test control: ages a number's code by `ms`, so a test passes the 30 s resend wait or the
+  // 5-minute expiry without waiting for them.
+  ctx.control.add('sms-age', (input) => {
+    const phone = mobile(input, 'phone')
+    const ms = int(input, 'ms', { min: 0, max: 86_400_000 })
+    const row = ctx.state.smsCodes.find((r) => r.mobile === phone)
+    if (!row) throw new ApiFail(`no SMS code for ${phone}`)
+    row.sentAt -= ms
+    row.expiresAt -= ms
+    return ok(true)
+  })
+
   api.post('/userApi/logOff', async (c) => {
     const member = requireMember(c)
     useSmsCode(ctx, member.userName, smsCodeOf(await readInput(c)))
