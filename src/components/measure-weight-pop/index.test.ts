@@ -74,7 +74,7 @@ const weightOnly = [0xc0, 0, 0x00, 72, 0, 0, 0, 0, 0x02]
 // Stands in for the globally registered confirmation popup.
 const confirmOpened = vi.fn()
 const ConfirmPopStub = defineComponent({
-  props: ['title', 'tips', 'btnTips', 'cancelTips'],
+  props: { title: String, tips: String, btnTips: String, cancelTips: String },
   emits: ['confirm', 'cancel'],
   setup(props, { emit, expose }) {
     expose({ open: () => confirmOpened(props.tips), close: () => {} })

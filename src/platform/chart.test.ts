@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import * as echarts from 'echarts/core'
+import { BarChart, LineChart } from 'echarts/charts'
+import { GridComponent, TooltipComponent } from 'echarts/components'
+import { SVGRenderer } from 'echarts/renderers'
+import { toEchartsOption, type ChartOptions } from './chart'
+
+echarts.use([LineChart, BarChart, GridComponent, TooltipComponent, SVGRenderer])
+
+// ECharts draws the built option in node as SVG text: the option is one it understands.
+function render(options: ChartOptions): string {
+  const chart = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: 400, height: 220 })
+  chart.setOption(toEchartsOption(options))
+  const svg = chart.renderToSVGString()
+  chart.dispose()
+  return svg
+}
+
+const data = { categories: ['03.05', '03.06', '03.07'], series: [{ name: '体重', data: [72.4, 71.9, 72] }, { name: '目标', data: [70, 70, null] }] }
+
+describe('toEchartsOption in ECharts', () => {
+  it.each(['area', 'line', 'column'] as const)('draws the %s kind with its categories and value labels', (kind) => {
+    const svg = render({ kind, data, yAxis: { format: 'yAxisDemo3' }, xAxis: { labelRotate: 60 } })
+    expect(svg).toContain('03.06')
+    expect(svg).toMatch(/<path/)
+    expect(svg).not.toContain('NaN')
+  })
+})
