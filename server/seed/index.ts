@@ -12,4 +12,10 @@ export const seed = {
   fastingAnswers: (await import('./fasting.ts')).answers,
   fastingRecords: (await import('./fasting.ts')).records,
   fastingWindows: (await import('./fasting.ts')).windows,
+  virtualGoods: (await import('./pay.ts')).default,
+  balances: (await import('./pay.ts')).balances,
+  bigOrders: (await import('./pay.ts')).bigOrders,
+  purchases: (await import('./pay.ts')).purchases,
+  paymentChecks: (await import('./pay.ts')).paymentChecks,
+  imAgents: (await import('./chat.ts')).default,
 }

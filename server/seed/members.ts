@@ -37,7 +37,8 @@ const members: Member[] = [
     expectation: '三个月减重8公斤，养成规律运动的习惯',
     inviteCode: '',
     invitedWithCode: '',
-    paymentPasswordHash: null,
+    // The demo payment password "123456", as its salted scrypt hash.
+    paymentPasswordHash: 'scrypt$WSKrJzlwCcE9oWubUucBVg==$zuyDv3qIame2d0S0IWUnMeLUWzGOnIIxKed1+q7P+GY=',
     createTime: '2025-03-08 09:12:40',
   },
   {

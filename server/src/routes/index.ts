@@ -10,4 +10,6 @@ export const routeModules: RouteModule[] = [
   await import('./user.ts'),
   await import('./system.ts'),
   await import('./fasting.ts'),
+  await import('./pay.ts'),
+  await import('./chat.ts'),
 ]

@@ -61,7 +61,7 @@ describe('login', () => {
     expect(res.code).toBe(200)
     const data = res.data as { token: string; userInfo: Record<string, unknown> }
     expect(data.token).toMatch(/^[0-9a-f]{48}$/)
-    expect(data.userInfo).toMatchObject({ userId: 1, userName: DEMO, phonenumber: DEMO, sex: 2, height: 165, weight: 72, age: '1990-05-01', paymentPassword: false })
+    expect(data.userInfo).toMatchObject({ userId: 1, userName: DEMO, phonenumber: DEMO, sex: 2, height: 165, weight: 72, age: '1990-05-01', paymentPassword: true })
     expect(data.userInfo).not.toHaveProperty('paymentPasswordHash')
     const me = await call(getUserInfo, { token: data.token })
     expect(me.data).toEqual(data.userInfo)

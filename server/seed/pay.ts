@@ -1,0 +1,111 @@
+// What the pay chain needs: the prices of the paid content (courses, training plans, cookbooks),
+// the members' points and account-coin balances, and the orders, purchases and passed payment-
+// password checks that payments create.
+
+/** A paid course (orderType 1), training plan (2) or cookbook (3), as createOrder prices it. */
+export interface VirtualGood {
+  orderType: 1 | 2 | 3
+  goodsId: number
+  name: string
+  /** yuan */
+  price: number
+  /** yuan, on iOS phones */
+  iosPrice: number
+  coverImage: string
+}
+
+export interface Balance {
+  userId: number
+  /** points ("积分") */
+  score: number
+  /** account coins ("账户币"), one to the yuan */
+  currency: number
+}
+
+export interface OrderLine {
+  iconUrl: string
+  productName: string
+  skuName: string
+  num: number
+  score: number
+  account: number
+  salePrice: number
+  expressAmount: number
+  oldPrice: number
+  activityId: number | null
+}
+
+/** One checkout: pending (orderStatus 1) until paid. */
+export interface BigOrder {
+  id: number
+  bigOrderNumber: string
+  userId: number
+  /** 1 pending, 2 paid and awaiting shipment, 6 cancelled, 7 completed (paid content). */
+  orderStatus: number
+  /** 1 course, 2 training plan, 3 cookbook, 4 mall goods. */
+  orderType: number
+  goodsId: number | null
+  createTime: string
+  payTime: string | null
+  /** Due: points, account coins and cash (yuan). */
+  totalScore: number
+  totalAccount: number
+  totalCashDiscount: number
+  totalOrderAmount: number
+  totalExpress: number
+  cashDiscount: number
+  activityDiscount: number
+  /** Paid: account coins (their own part and any cash they covered) and cash through Alipay. */
+  totalAccountSn: number
+  totalcashDiscountSn: number
+  /** Charged so far from the balances, so a second attempt never charges them twice. */
+  paidScore: number
+  paidAccount: number
+  payWay: number | null
+  /** An Alipay payment was asked for and its notice is awaited. */
+  alipayPending: boolean
+  remark: string
+  platform: string
+  planReminder: string | null
+  trainingList: string | null
+  baseUserAddress: null
+  /** 5: no invoice chosen. */
+  invoiceStatus: number
+  smallOrderInfoVo: OrderLine[]
+}
+
+/** Paid content a member owns. */
+export interface Purchase {
+  userId: number
+  orderType: 1 | 2 | 3
+  goodsId: number
+  bigOrderNumber: string
+  planReminder: string | null
+  trainingList: string | null
+  createTime: string
+}
+
+/** A passed payment-password check; it opens points and coin payments for a few minutes. */
+export interface PaymentCheck {
+  userId: number
+  passedAt: number
+}
+
+const virtualGoods: VirtualGood[] = [
+  { orderType: 1, goodsId: 1, name: '晨间唤醒拉伸', price: 0, iosPrice: 0, coverImage: '/files/seed-home-1.svg' },
+  { orderType: 1, goodsId: 2, name: '燃脂HIIT进阶', price: 19.9, iosPrice: 25, coverImage: '/files/seed-home-2.svg' },
+  { orderType: 1, goodsId: 3, name: '核心塑形28天', price: 39, iosPrice: 45, coverImage: '/files/seed-home-1.svg' },
+  { orderType: 2, goodsId: 1, name: '21天减脂训练计划', price: 29.9, iosPrice: 30, coverImage: '/files/seed-home-2.svg' },
+  { orderType: 3, goodsId: 1, name: '一周轻食餐单', price: 0, iosPrice: 0, coverImage: '/files/seed-shop-1.svg' },
+  { orderType: 3, goodsId: 2, name: '地中海控卡食谱', price: 9.9, iosPrice: 12, coverImage: '/files/seed-shop-2.svg' },
+]
+
+export const balances: Balance[] = [
+  { userId: 1, score: 2000, currency: 500 },
+]
+
+export const bigOrders: BigOrder[] = []
+export const purchases: Purchase[] = []
+export const paymentChecks: PaymentCheck[] = []
+
+export default virtualGoods

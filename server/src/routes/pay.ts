@@ -1,0 +1,315 @@
+// Orders for paid content, the member's balances, the payment password check and payment.
+//
+//   POST payOrderApi/createOrder              JSON {payCash, goodsId, addressId, goodsNum, userId, orderType 1|2|3,
+//                                              planReminder?, trainingList?, platform?}       → msg order number
+//   GET  payOrderApi/queryActivityDiscount    {userId}                                         → data {score, currency}
+//   GET  mine/paymentPassword/checkPaymentPassword {paymentPassword}                           → msg
+//   GET  payment/pay                          {orderCode, userId, payWay 2|4|5}                → msg (way 2: order string)
+//   GET  wxPay/queryOrder                     {bigOrderNumber}                                 → 200 once paid
+//   POST payment/alipayNotify                 the order string's fields (the stand-in Alipay's notice)
+//
+// The server prices an order from its own list; the payCash the app sends is only what it showed.
+// Points and account coins are charged at once; points and coin payments need a passed password
+// check of the last few minutes. The password is kept only as a salted scrypt hash.
+import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import type { Api, AppContext } from '../context.ts'
+import type { Member } from '../members.ts'
+import type { Balance, BigOrder, VirtualGood } from '../../seed/pay.ts'
+import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, str, type Input } from '../http.ts'
+import { memberByMobile } from '../members.ts'
+
+export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
+
+const SCRYPT = { N: 16384, r: 8, p: 1 }
+const KEY_LENGTH = 32
+
+/** "scrypt$<salt>$<hash>", both base64. */
+export function hashPaymentPassword(plain: string, salt: Buffer = randomBytes(16)): string {
+  const hash = scryptSync(plain, salt, KEY_LENGTH, SCRYPT)
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+}
+
+export function verifyPaymentPassword(plain: string, stored: string | null | undefined): boolean {
+  const [kind, salt, hash] = (stored ?? '').split('$')
+  if (kind !== 'scrypt' || !salt || !hash) return false
+  const expected = Buffer.from(hash, 'base64')
+  const actual = scryptSync(plain, Buffer.from(salt, 'base64'), expected.length, SCRYPT)
+  return expected.length === actual.length && timingSafeEqual(expected, actual)
+}
+
+const yuan = (n: number) => Math.round(n * 100) / 100
+
+/** A member acts on its own records only; userId, when sent, must be its own. */
+function ownRecord(member: Member, input: Input): void {
+  const userId = int(input, 'userId', { optional: true })
+  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的订单')
+}
+
+export function balanceOf(ctx: AppContext, userId: number): Balance {
+  let row = ctx.state.balances.find((b) => b.userId === userId)
+  if (!row) {
+    row = { userId, score: 0, currency: 0 }
+    ctx.state.balances.push(row)
+  }
+  return row
+}
+
+export function hasPurchased(ctx: AppContext, userId: number, orderType: number, goodsId: number): boolean {
+  return ctx.state.purchases.some((p) => p.userId === userId && p.orderType === orderType && p.goodsId === goodsId)
+}
+
+/** The price of a course, plan or cookbook: the iOS price on an iOS phone. */
+export function priceVirtualGood(good: VirtualGood, platform: string | undefined): number {
+  return platform === 'ios' ? good.iosPrice : good.price
+}
+
+function orderNumber(ctx: AppContext, id: number): string {
+  return localDateTime(ctx.now()).replace(/\D/g, '') + String(id).padStart(4, '0')
+}
+
+function ownOrder(ctx: AppContext, member: Member, number: string): BigOrder {
+  const order = ctx.state.bigOrders.find((o) => o.bigOrderNumber === number && o.userId === member.userId)
+  if (!order) throw new ApiFail('订单不存在')
+  return order
+}
+
+const isPaid = (order: BigOrder) => order.orderStatus !== 1 && order.orderStatus !== 6
+
+function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
+  const now = localDateTime(ctx.now())
+  order.payWay = payWay
+  order.payTime = now
+  order.alipayPending = false
+  // Paid content has nothing to ship: it is complete once paid.
+  order.orderStatus = order.orderType === 4 ? 2 : 7
+  if (order.orderType >= 1 && order.orderType <= 3 && order.goodsId !== null) {
+    ctx.state.purchases.push({
+      userId: order.userId,
+      orderType: order.orderType as 1 | 2 | 3,
+      goodsId: order.goodsId,
+      bigOrderNumber: order.bigOrderNumber,
+      planReminder: order.planReminder,
+      trainingList: order.trainingList,
+      createTime: now,
+    })
+  }
+}
+
+export interface Charge {
+  score: number
+  /** Coins for the order's own coin part. */
+  account: number
+  /** Coins that cover the cash part (way 5). */
+  cashInCoins: number
+  /** Cash left for Alipay (way 2). */
+  alipayCash: number
+}
+
+/**
+ * What a payment way takes from the balances, or the reason it cannot. Points and coins still
+ * due are charged by every way; the cash is paid with coins (5) or through Alipay (2), never
+ * with points (4).
+ */
+export function chargeFor(order: BigOrder, balance: Balance, payWay: number): Charge {
+  const score = yuan(order.totalScore - order.paidScore)
+  const account = yuan(order.totalAccount - order.paidAccount)
+  const cash = yuan(order.totalCashDiscount)
+  const charge: Charge = { score, account, cashInCoins: 0, alipayCash: 0 }
+  if (payWay === 4 && cash > 0) throw new ApiFail('积分不能支付现金部分，请选择其他支付方式')
+  if (payWay === 5) charge.cashInCoins = cash
+  if (payWay === 2) {
+    if (cash <= 0) throw new ApiFail('该订单无需现金支付，请选择其他支付方式')
+    charge.alipayCash = cash
+  }
+  if (balance.score < score) throw new ApiFail('积分余额不足')
+  if (balance.currency < yuan(account + charge.cashInCoins)) throw new ApiFail('账户币余额不足')
+  return charge
+}
+
+function takeCharge(balance: Balance, order: BigOrder, charge: Charge): void {
+  balance.score = yuan(balance.score - charge.score)
+  balance.currency = yuan(balance.currency - charge.account - charge.cashInCoins)
+  order.paidScore = yuan(order.paidScore + charge.score)
+  order.paidAccount = yuan(order.paidAccount + charge.account)
+  order.totalAccountSn = yuan(order.paidAccount + charge.cashInCoins)
+}
+
+// The stand-in Alipay's order string: signed, so its notice can be trusted for this order and sum.
+function signFields(secret: Buffer, fields: Record<string, string>): string {
+  const text = Object.keys(fields).filter((k) => k !== 'sign').sort().map((k) => `${k}=${fields[k]}`).join('&')
+  return createHmac('sha256', secret).update(text).digest('base64')
+}
+
+function alipayOrderString(secret: Buffer, order: BigOrder, subject: string, notifyUrl: string, now: string): string {
+  const fields: Record<string, string> = {
+    app_id: 'halvora-stand-in',
+    method: 'alipay.trade.app.pay',
+    charset: 'utf-8',
+    timestamp: now,
+    notify_url: notifyUrl,
+    out_trade_no: order.bigOrderNumber,
+    total_amount: order.totalCashDiscount.toFixed(2),
+    subject,
+  }
+  fields.sign = signFields(secret, fields)
+  return new URLSearchParams(fields).toString()
+}
+
+function subjectOf(ctx: AppContext, order: BigOrder): string {
+  const good = ctx.state.virtualGoods.find((g) => g.orderType === order.orderType && g.goodsId === order.goodsId)
+  return good?.name ?? order.smallOrderInfoVo[0]?.productName ?? 'Halvora订单'
+}
+
+export function register(api: Api, ctx: AppContext): void {
+  const alipaySecret = randomBytes(32)
+
+  api.post('/payOrderApi/createOrder', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownRecord(member, input)
+    // Checkouts of mall goods (orderType 4, buy-now and cart) are the mall's; this sells paid content.
+    const kind = str(input, 'orderType', { optional: true })
+    if (kind !== '1' && kind !== '2' && kind !== '3') throw new ApiFail('暂不支持该订单类型')
+    const orderType = Number(kind) as 1 | 2 | 3
+    const goodsId = int(input, 'goodsId', { msg: '缺少商品' })
+    int(input, 'goodsNum', { optional: true, min: 1, max: 1 })
+    num(input, 'payCash', { optional: true, min: 0 })
+    const platform = str(input, 'platform', { optional: true, max: 20 })
+    const planReminder = orderType === 2 ? str(input, 'planReminder', { optional: true, max: 5 }) ?? null : null
+    const trainingList = orderType === 2 ? str(input, 'trainingList', { optional: true, max: 100 }) ?? null : null
+    if (planReminder && !/^([01]\d|2[0-3]):[0-5]\d$/.test(planReminder)) throw new ApiFail('参数 planReminder 格式错误')
+    if (trainingList && !/^\d+(,\d+)*$/.test(trainingList)) throw new ApiFail('参数 trainingList 格式错误')
+
+    const good = ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
+    if (!good) throw new ApiFail('商品不存在')
+    const price = priceVirtualGood(good, platform)
+    if (price <= 0) throw new ApiFail('免费内容无需购买')
+
+    const id = nextId(ctx.state.bigOrders, 'id')
+    const order: BigOrder = {
+      id,
+      bigOrderNumber: orderNumber(ctx, id),
+      userId: member.userId,
+      orderStatus: 1,
+      orderType,
+      goodsId,
+      createTime: localDateTime(ctx.now()),
+      payTime: null,
+      totalScore: 0,
+      totalAccount: 0,
+      totalCashDiscount: price,
+      totalOrderAmount: price,
+      totalExpress: 0,
+      cashDiscount: 0,
+      activityDiscount: 0,
+      totalAccountSn: 0,
+      totalcashDiscountSn: 0,
+      paidScore: 0,
+      paidAccount: 0,
+      payWay: null,
+      alipayPending: false,
+      remark: '',
+      platform: platform ?? '',
+      planReminder,
+      trainingList,
+      baseUserAddress: null,
+      invoiceStatus: 5,
+      smallOrderInfoVo: [{
+        iconUrl: good.coverImage, productName: good.name, skuName: '', num: 1, score: 0, account: 0,
+        salePrice: price, expressAmount: 0, oldPrice: price, activityId: null,
+      }],
+    }
+    ctx.state.bigOrders.push(order)
+    return c.json(okMsg(order.bigOrderNumber))
+  })
+
+  api.get('/payOrderApi/queryActivityDiscount', async (c) => {
+    const member = requireMember(c)
+    ownRecord(member, await readInput(c))
+    const row = ctx.state.balances.find((b) => b.userId === member.userId)
+    return c.json(ok({ score: row?.score ?? 0, currency: row?.currency ?? 0 }))
+  })
+
+  api.get('/mine/paymentPassword/checkPaymentPassword', async (c) => {
+    const member = requireMember(c)
+    const plain = str(await readInput(c), 'paymentPassword', { msg: '请输入支付密码', max: 64 })
+    if (!member.paymentPasswordHash) throw new ApiFail('请先设置支付密码')
+    if (!/^\d{6}$/.test(plain) || !verifyPaymentPassword(plain, member.paymentPasswordHash)) throw new ApiFail('支付密码错误')
+    const checks = ctx.state.paymentChecks
+    const kept = checks.filter((r) => r.userId !== member.userId)
+    checks.splice(0, checks.length, ...kept, { userId: member.userId, passedAt: ctx.now() })
+    return c.json(okMsg('验证成功'))
+  })
+
+  api.get('/payment/pay', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownRecord(member, input)
+    const order = ownOrder(ctx, member, str(input, 'orderCode', { msg: '缺少订单号', max: 40 }))
+    const payWay = oneOf(input, 'payWay', [1, 2, 4, 5] as const, { msg: '请选择支付方式' })
+    if (order.orderStatus === 6) throw new ApiFail('订单已取消')
+    if (isPaid(order)) throw new ApiFail('订单已支付')
+    if (payWay === 1) throw new ApiFail('暂不支持微信支付')
+
+    const checkIndex = ctx.state.paymentChecks.findIndex((r) => r.userId === member.userId)
+    if (payWay === 4 || payWay === 5) {
+      const check = ctx.state.paymentChecks[checkIndex]
+      if (!check || ctx.now() - check.passedAt > PASSWORD_CHECK_WINDOW_MS) throw new ApiFail('请先验证支付密码')
+    }
+    const balance = balanceOf(ctx, member.userId)
+    const charge = chargeFor(order, balance, payWay)
+    takeCharge(balance, order, charge)
+
+    if (payWay === 2) {
+      order.alipayPending = true
+      const notifyUrl = new URL('/api/api/payment/alipayNotify', c.req.url).toString()
+      return c.json(okMsg(alipayOrderString(alipaySecret, order, subjectOf(ctx, order), notifyUrl, localDateTime(ctx.now()))))
+    }
+    // One passed check pays one order.
+    ctx.state.paymentChecks.splice(checkIndex, 1)
+    markPaid(ctx, order, payWay)
+    return c.json(okMsg('支付成功'))
+  })
+
+  // Alipay's notice to the merchant, played by the stand-in payment sheet.
+  api.post('/payment/alipayNotify', async (c) => {
+    const input = await readInput(c)
+    const fields: Record<string, string> = {}
+    for (const [k, v] of Object.entries(input)) if (typeof v === 'string') fields[k] = v
+    const sign = fields.sign ?? ''
+    const expected = signFields(alipaySecret, fields)
+    if (sign.length !== expected.length || !timingSafeEqual(Buffer.from(sign), Buffer.from(expected))) throw new ApiFail('签名错误')
+    const order = ctx.state.bigOrders.find((o) => o.bigOrderNumber === fields.out_trade_no)
+    if (!order) throw new ApiFail('订单不存在')
+    if (isPaid(order)) return c.json(okMsg('success'))
+    if (!order.alipayPending || order.orderStatus !== 1) throw new ApiFail('订单状态异常')
+    if (fields.total_amount !== order.totalCashDiscount.toFixed(2)) throw new ApiFail('金额不符')
+    order.totalcashDiscountSn = order.totalCashDiscount
+    markPaid(ctx, order, 2)
+    return c.json(okMsg('success'))
+  })
+
+  api.get('/wxPay/queryOrder', async (c) => {
+    const member = requireMember(c)
+    const order = ownOrder(ctx, member, str(await readInput(c), 'bigOrderNumber', { msg: '缺少订单号', max: 40 }))
+    if (!isPaid(order)) throw new ApiFail('订单未支付')
+    return c.json(ok({ bigOrderNumber: order.bigOrderNumber, orderStatus: order.orderStatus, payWay: order.payWay }))
+  })
+
+  // Tests give a member a payment password and balances in one step.
+  ctx.control.add('payment-account', (input) => {
+    const member = memberByMobile(ctx, mobile(input, 'phone'))
+    if (!member) throw new ApiFail('用户不存在')
+    const password = str(input, 'paymentPassword', { optional: true })
+    if (password !== undefined) {
+      if (!/^\d{6}$/.test(password)) throw new ApiFail('支付密码格式错误')
+      member.paymentPasswordHash = hashPaymentPassword(password)
+    }
+    const balance = balanceOf(ctx, member.userId)
+    const score = num(input, 'score', { optional: true, min: 0 })
+    const currency = num(input, 'currency', { optional: true, min: 0 })
+    if (score !== undefined) balance.score = score
+    if (currency !== undefined) balance.currency = currency
+    return ok({ userId: member.userId, score: balance.score, currency: balance.currency })
+  })
+}
