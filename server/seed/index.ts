@@ -18,4 +18,6 @@ export const seed = {
   purchases: (await import('./pay.ts')).purchases,
   paymentChecks: (await import('./pay.ts')).paymentChecks,
   imAgents: (await import('./chat.ts')).default,
+  weighIns: (await import('./weigh-ins.ts')).default,
+  reminders: (await import('./reminders.ts')).default,
 }

@@ -12,4 +12,6 @@ export const routeModules: RouteModule[] = [
   await import('./fasting.ts'),
   await import('./pay.ts'),
   await import('./chat.ts'),
+  await import('./body.ts'),
+  await import('./remind.ts'),
 ]

@@ -1,0 +1,100 @@
+// Body data: the latest body record, its weight composition, the weight trend and the weighing
+// history, all read from the weigh-in store (../weigh-ins.ts).
+//   GET userBodyDate/queryUserBodyDate      {userId}                                   → data BodyRecord | null
+//   GET userBodyDate/queryUserTargetWeight  {userId}                                   → data WeightComposition | null
+//   GET userBodyDate/queryUserBmiHis        {userId, queryTimeType | startTime+endTime} → data {record, recordDay, weightRang}
+//   GET userBodyDate/queryUserBmiHisIndex   {userId, pageNum, pageSize, startTime?, endTime?} → rows, total (newest first)
+import type { Api, AppContext } from '../context.ts'
+import type { Member } from '../members.ts'
+import { ApiFail, date, int, ok, oneOf, page, readInput, requireMember, type Input } from '../http.ts'
+import { round1 } from '../body-composition.ts'
+import { chinaDate, historyRow, latestBodyRecord, latestWeightComposition, monthsBefore, shiftDate, weighInsOf, type WeighIn } from '../weigh-ins.ts'
+
+/** userId, when sent, must be the member's own. */
+function ownData(member: Member, input: Input): void {
+  const userId = int(input, 'userId', { optional: true })
+  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权查看其他用户的数据')
+}
+
+/** queryTimeType: 1 seven days, 2 thirty, 3 ninety, 4 half a year, 5 a year, -1 everything. */
+export const TIME_TYPES = [1, 2, 3, 4, 5, -1] as const
+export type TimeType = (typeof TIME_TYPES)[number]
+
+/** The first day of a range ending today; undefined for everything. */
+export function rangeStart(type: TimeType, today: string): string | undefined {
+  switch (type) {
+    case 1: return shiftDate(today, -6)
+    case 2: return shiftDate(today, -29)
+    case 3: return shiftDate(today, -89)
+    case 4: return shiftDate(monthsBefore(today, 6), 1)
+    case 5: return shiftDate(monthsBefore(today, 12), 1)
+    default: return undefined
+  }
+}
+
+/** The optional date range of a request: both ends or neither, in order. */
+function dateRange(input: Input): { start: string; end: string } | undefined {
+  const start = date(input, 'startTime', { optional: true })
+  const end = date(input, 'endTime', { optional: true })
+  if (start === undefined && end === undefined) return undefined
+  if (start === undefined || end === undefined) throw new ApiFail('请同时选择开始和结束日期')
+  if (start > end) throw new ApiFail('开始日期不能晚于结束日期')
+  return { start, end }
+}
+
+const dayOf = (w: WeighIn) => w.creationDate.slice(0, 10)
+const inRange = (w: WeighIn, start: string | undefined, end: string | undefined) =>
+  (start === undefined || dayOf(w) >= start) && (end === undefined || dayOf(w) <= end)
+
+export function weightTrend(list: readonly WeighIn[]) {
+  const first = list[0]
+  const last = list[list.length - 1]
+  return {
+    record: list.map((w) => ({ userWeight: w.weight, creationDate: w.creationDate })),
+    recordDay: new Set(list.map(dayOf)).size,
+    weightRang: first && last ? round1(last.weight - first.weight) : 0,
+  }
+}
+
+export function register(api: Api, ctx: AppContext): void {
+  api.get('/userBodyDate/queryUserBodyDate', async (c) => {
+    const member = requireMember(c)
+    ownData(member, await readInput(c))
+    return c.json(ok(latestBodyRecord(ctx, member)))
+  })
+
+  api.get('/userBodyDate/queryUserTargetWeight', async (c) => {
+    const member = requireMember(c)
+    ownData(member, await readInput(c))
+    return c.json(ok(latestWeightComposition(ctx, member)))
+  })
+
+  api.get('/userBodyDate/queryUserBmiHis', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownData(member, input)
+    const picked = dateRange(input)
+    let start: string | undefined
+    let end: string | undefined
+    if (picked) {
+      ;({ start, end } = picked)
+    } else {
+      const type = oneOf(input, 'queryTimeType', TIME_TYPES, { msg: '请选择时间范围' })
+      end = chinaDate(ctx.now())
+      start = rangeStart(type, end)
+    }
+    return c.json(ok(weightTrend(weighInsOf(ctx, member.userId).filter((w) => inRange(w, start, end)))))
+  })
+
+  api.get('/userBodyDate/queryUserBmiHisIndex', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownData(member, input)
+    const picked = dateRange(input)
+    const rows = weighInsOf(ctx, member.userId)
+      .filter((w) => inRange(w, picked?.start, picked?.end))
+      .reverse()
+    const one = page(rows, input)
+    return c.json({ ...one, rows: (one.rows as WeighIn[]).map((w) => historyRow(member, w)) })
+  })
+}
