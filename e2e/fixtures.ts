@@ -54,7 +54,6 @@ function controlOf(url: string): ServerControl {
 
 export const test = base.extend<{ signIn: (page: Page, phone?: string) => Promise<SessionInfo> }, { server: StandInServer }>({
   server: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const running = await startServer({ port: 0, testControl: true, log: process.env.E2E_SERVER_LOG ? undefined : () => {} })
       await use({ url: running.url.replace(/\/$/, ''), control: controlOf(running.url.replace(/\/$/, '')) })
