@@ -39,6 +39,14 @@ test.describe('page stack', () => {
     expect(await events(page)).toEqual(['help-center:load', 'help-center:show', 'help-center:hide', 'help-detail:load', 'help-detail:show', 'help-detail:unload', 'help-center:show'])
   })
 
+  test('an address opened while the app runs opens that page on top', async ({ page }) => {
+    await openPage(page, '/pagesPackage/mine/help-center/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+    await openPage(page, '/pagesPackage/mine/help-detail/index?id=2')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-detail/index')
+    expect(await pages(page)).toEqual(['pagesPackage/mine/help-center/index', 'pagesPackage/mine/help-detail/index'])
+  })
+
   test('tab pages stay alive across tab switches', async ({ page }) => {
     await openPage(page, '/pages/mine/index')
     const mineId = await topPage(page).getAttribute('data-page-id')

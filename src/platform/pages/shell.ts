@@ -48,8 +48,9 @@ export function startShell(options: ShellOptions = {}): PageStack {
   window.history.replaceState({ halvora: 'base' }, '', window.location.href)
   window.history.pushState({ halvora: 'page' }, '', window.location.href)
 
-  window.addEventListener('popstate', () => {
-    if (leaving) return
+  window.addEventListener('popstate', (event: PopStateEvent) => {
+    // Only a step back onto the base entry is the back key; a newly opened address is a deep link.
+    if (leaving || (event.state as { halvora?: string } | null)?.halvora !== 'base') return
     if (options.closeTopPopup?.()) {
       restoreTrap()
       return
