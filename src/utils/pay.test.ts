@@ -48,7 +48,7 @@ beforeEach(() => {
   http.autoAnswer((req) => answers[path(req)])
   toasts = []
   useUiDriver({
-    showToast: (o) => void toasts.push(o.title), hideToast: vi.fn(), showModal: vi.fn(),
+    showToast: (o: { title: string }) => void toasts.push(o.title), hideToast: vi.fn(), showModal: vi.fn(),
     showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(),
   } as unknown as UiDriver)
   payments = []
