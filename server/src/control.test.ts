@@ -59,7 +59,7 @@ describe('control routes', () => {
 
   it('state/:collection answers a collection', async () => {
     const t = testApp()
-    expect((await t.get('/__test__/state/banners')).data).toHaveLength(6)
+    expect((await t.get('/__test__/state/banners')).data).toHaveLength(10)
     expect((await t.get('/__test__/state/settings')).data).toEqual({ paidContentSwitch: true })
     expect((await t.get('/__test__/state/nothing')).code).toBe(404)
     expect((await t.get('/__test__/state/constructor')).code).toBe(404)

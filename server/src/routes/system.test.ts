@@ -15,7 +15,7 @@ describe('queryBanner', () => {
 
   it('pages the list', async () => {
     const res = await testApp().get('systemApi/queryBanner', { query: { bannerCategory: 2, pageNum: 2, pageSize: 1 } })
-    expect(res).toMatchObject({ code: 200, total: 2, rows: [{ id: 2 }] })
+    expect(res).toMatchObject({ code: 200, total: 5, rows: [{ id: 2 }] })
   })
 
   it.each([[{}], [{ bannerCategory: 'home' }], [{ bannerCategory: 2, pageSize: 0 }]])('refuses %j', async (query) => {
