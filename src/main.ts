@@ -5,6 +5,7 @@ import { closeTopPopup } from '@/platform/popups'
 import { registerGlobalComponents } from '@/components/register'
 import { createAppLifecycle } from '@/app-lifecycle'
 import { store } from '@/store'
+import { exposePayHook } from '@/utils/pay-hook'
 import './static/style/base.css'
 
 // Start-up order: the user store reads the session, the app component loads the push module,
@@ -15,3 +16,4 @@ const app = createApp(App, { stack })
 app.use(store)
 registerGlobalComponents(app)
 app.mount('#app')
+if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') exposePayHook()
