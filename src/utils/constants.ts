@@ -1,6 +1,6 @@
 // Fixed tables shared by pages of several areas. Read-only: pages look values up, never change them.
 import { picture } from '@/config/settings'
-import type { BodyLevelStyle, HomeCardOrderEntry, MenuEntry } from './types'
+import type { BodyDataItem, BodyLevelStyle, HomeCardOrderEntry, MenuEntry } from './types'
 
 /** The range tabs of the trend and record pages, index 0 to 5. */
 export const timeRangeOptions: readonly string[] = ['近7天', '近30天', '近90天', '近半年', '近一年', '全部']
@@ -15,6 +15,27 @@ export const bodyLevelStyles: Readonly<Record<number, BodyLevelStyle>> = {
   6: { bgColor: '#FA502F', bg: '/pagesPackage/home/static/leaf-red.png', smile: '/pagesPackage/home/static/smile-red.png', label: '肥胖' },
   7: { bgColor: '#D23010', bg: '/pagesPackage/home/static/leaf-dark-red.png', smile: '/pagesPackage/home/static/smile-dark-red.png', label: '极高' },
 }
+
+/**
+ * The fourteen body indicators in the order the pages list them (index = position). Field names
+ * are the server's as it spells them: "LeveList" but fatFreeMassLevelList, bodilyFormStatus1.
+ */
+export const bodyDataItems: readonly Readonly<BodyDataItem>[] = [
+  { name: 'BMI', key: 'bmi', statusKey: 'bmiStatus', difKey: 'bmiContrast', color: 'bmiColor', statusIdx: 'bmiLeveList' },
+  { name: '体脂率', key: 'bodyFatRateStr', statusKey: 'bodyFatRateStatus', difKey: 'bodyFatRateContrast', color: 'bodyFatRateColor', statusIdx: 'bodyFatRateLeveList' },
+  { name: '肌肉率', key: 'muscleRateStr', statusKey: 'muscleRateStatus', difKey: 'muscleRateContrast', color: 'muscleRateColor', statusIdx: 'muscleRateLeveList' },
+  { name: '水分', key: 'moistureStr', statusKey: 'moistureStatus', difKey: 'moistureContrast', color: 'moistureColor', statusIdx: 'moistureLeveList' },
+  { name: '蛋白质', key: 'proteinStr', statusKey: 'proteinStatus', difKey: 'proteinContrast', color: 'proteinColor', statusIdx: 'proteinLeveList' },
+  { name: '骨量', key: 'boneMass', statusKey: 'boneMassStatus', difKey: 'boneMassContrast', color: 'boneMassColor', statusIdx: 'boneMassLeveList' },
+  { name: '内脏脂肪', key: 'visceralFatStr', statusKey: 'visceralFatStatus', difKey: 'visceralFatContrast', color: 'visceralFatColor', statusIdx: 'visceralFatLeveList' },
+  { name: '基础代谢率', key: 'metabolicRateStr', statusKey: 'metabolicRateStatus', difKey: 'metabolicRateContrast', color: 'metabolicRateColor', statusIdx: 'metabolicRateLeveList' },
+  { name: '脂肪重量', key: 'fatWeightStr', statusKey: 'fatWeightStatus', difKey: 'fatWeightContrast', color: 'fatWeightColor', statusIdx: 'fatWeightLeveList' },
+  { name: '肥胖级别', key: 'obesityLevelStr', statusKey: 'obesityLevelStatus', difKey: 'obesityLevelContrast', color: 'obesityLevelColor', statusIdx: 'obesityLevelLeveList' },
+  { name: '身体年龄', key: 'bodyAge', statusKey: 'bodyAgeStatus', difKey: 'bodyAgeContrast', color: 'bodyAgeColor', statusIdx: 'bodyAgeLeveList' },
+  { name: '去脂体重', key: 'fatFreeMassStr', statusKey: 'fatFreeMassStatus', difKey: 'fatFreeMassContrast', color: 'fatFreeMassColor', statusIdx: 'fatFreeMassLevelList' },
+  { name: '正常体重', key: 'normalBodyWeightStr', statusKey: 'normalBodyWeightStatus', difKey: 'normalBodyWeightContrast', color: 'normalBodyWeightColor', statusIdx: 'normalBodyWeightLeveList' },
+  { name: '体型', key: 'bodilyForm', statusKey: 'bodilyFormStatus1', difKey: 'bodilyFormContrast', color: 'bodilyFormColor' },
+]
 
 /** The home card groups until the member's own order has loaded; pages work on a copy. */
 export const defaultHomeCardOrder: readonly Readonly<HomeCardOrderEntry>[] = [

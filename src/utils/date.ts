@@ -90,7 +90,7 @@ export function parseFullDate(text: unknown): Date | undefined {
   return date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3]) ? date : undefined
 }
 
-function cell(time: Date, show: boolean, now: Date): DayCell {
+function cell<Info>(time: Date, show: boolean, now: Date): DayCell<Info> {
   return { time, show, fullDate: formatDate(time, 'yyyy-MM-dd'), isToday: isSameDay(now, time) }
 }
 
@@ -99,18 +99,18 @@ function cell(time: Date, show: boolean, now: Date): DayCell {
  * 42 cells of the date's month grid (neighbouring months' days with `show` false). Any other
  * mode, or a value that is no date, gives no cells.
  */
-export function buildDayCells(date: unknown = new Date(), mode: unknown = 'week', now: Date = new Date()): DayCell[] {
+export function buildDayCells<Info = unknown>(date: unknown = new Date(), mode: unknown = 'week', now: Date = new Date()): DayCell<Info>[] {
   if (!isValidDate(date)) return []
   if (mode === 'week') {
     const monday = addDays(date, 1 - isoWeekday(date))
-    return Array.from({ length: 7 }, (_, i) => cell(addDays(monday, i), true, now))
+    return Array.from({ length: 7 }, (_, i) => cell<Info>(addDays(monday, i), true, now))
   }
   if (mode === 'month') {
     const first = firstOfMonth(date)
     const gridStart = addDays(first, 1 - isoWeekday(first))
     return Array.from({ length: MONTH_GRID_CELLS }, (_, i) => {
       const time = addDays(gridStart, i)
-      return cell(time, time.getMonth() === first.getMonth() && time.getFullYear() === first.getFullYear(), now)
+      return cell<Info>(time, time.getMonth() === first.getMonth() && time.getFullYear() === first.getFullYear(), now)
     })
   }
   return []

@@ -87,6 +87,21 @@ export interface BodyLevelStyle {
   label: string
 }
 
+/** A body-composition indicator: the names of the body record's five fields for it. */
+export interface BodyDataItem {
+  name: string
+  /** The value. */
+  key: string
+  /** The status label. */
+  statusKey: string
+  /** The change since the last weighing, signed. */
+  difKey: string
+  /** The level colour 1 to 7. */
+  color: string
+  /** The level list; the body type has none. */
+  statusIdx?: string
+}
+
 /** One entry of a mine-tab menu. */
 export interface MenuEntry {
   icon: string

@@ -216,3 +216,44 @@ describe('China time', () => {
     expect(chinaDateTime(new Date('2026-03-09T20:30:00Z').getTime())).toBe('2026-03-10 04:30:00')
   })
 })
+
+describe('userApi/replenishUserWeight', () => {
+  const send = (json: Record<string, unknown>, tk = token) => t.post('userApi/replenishUserWeight', { json, token: tk })
+
+  it('stores a scale weigh-in whose figures the body record then derives', async () => {
+    const res = await send({ userId, userWeight: '72.0', impedance: 512.3, updateTime: '2026-03-10 07:20:00' })
+    expect(res.code).toBe(200)
+    expect(t.app.ctx.state.weighIns.filter((w) => w.userId === userId)).toEqual([
+      expect.objectContaining({ weight: 72, impedance: 512.3, creationDate: '2026-03-10 07:20:00' }),
+    ])
+    expect(await bodyRecord()).toMatchObject({ userWeight: 72, bmi: 26.4, bodyFatRateStr: '33.7%' })
+  })
+
+  it('stores a typed weight without body figures, an impedance of 0 as none', async () => {
+    await send({ userId: '', userWeight: 65.5, impedance: null, updateTime: '2026-03-10 07:30:00' })
+    await send({ userWeight: 65.4, impedance: 0, updateTime: '2026-03-10 07:40:00' })
+    expect(t.app.ctx.state.weighIns.filter((w) => w.userId === userId).map((w) => w.impedance)).toEqual([null, null])
+    expect((await bodyRecord())!.bmi).toBeNull()
+  })
+
+  it('takes the present moment when no time is sent', async () => {
+    await send({ userWeight: 70 })
+    expect(t.app.ctx.state.weighIns.find((w) => w.userId === userId)!.creationDate).toBe('2026-03-10 09:00:00')
+  })
+
+  it.each([
+    ['no weight', { userWeight: '' }],
+    ['a weight no one has', { userWeight: 0 }],
+    ['a weight that is no number', { userWeight: '7o' }],
+    ['a time that is none', { userWeight: 70, updateTime: '2026-02-30 07:00:00' }],
+    ['another member', { userWeight: 70, userId: 99999 }],
+  ])('refuses %s and stores nothing', async (_, json) => {
+    const res = await send(json)
+    expect(res.code).not.toBe(200)
+    expect(t.app.ctx.state.weighIns.filter((w) => w.userId === userId)).toHaveLength(0)
+  })
+
+  it('asks for a sign-in', async () => {
+    expect((await send({ userWeight: 70 }, '')).code).toBe(401)
+  })
+})

@@ -4,11 +4,12 @@
 //   GET userBodyDate/queryUserTargetWeight  {userId}                                   → data WeightComposition | null
 //   GET userBodyDate/queryUserBmiHis        {userId, queryTimeType | startTime+endTime} → data {record, recordDay, weightRang}
 //   GET userBodyDate/queryUserBmiHisIndex   {userId, pageNum, pageSize, startTime?, endTime?} → rows, total (newest first)
+//   POST userApi/replenishUserWeight        {userId, userWeight, impedance, updateTime}   → msg
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { ApiFail, date, int, ok, oneOf, page, readInput, requireMember, type Input } from '../http.ts'
+import { ApiFail, date, int, num, ok, okMsg, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
 import { round1 } from '../body-composition.ts'
-import { chinaDate, historyRow, latestBodyRecord, latestWeightComposition, monthsBefore, shiftDate, weighInsOf, type WeighIn } from '../weigh-ins.ts'
+import { addWeighIn, chinaDate, chinaDateTime, historyRow, normalDateTime, latestBodyRecord, latestWeightComposition, monthsBefore, shiftDate, weighInsOf, type WeighIn } from '../weigh-ins.ts'
 
 /** userId, when sent, must be the member's own. */
 function ownData(member: Member, input: Input): void {
@@ -57,6 +58,20 @@ export function weightTrend(list: readonly WeighIn[]) {
 }
 
 export function register(api: Api, ctx: AppContext): void {
+  // A weigh-in, typed (impedance null) or from the scale; its body figures are derived when read.
+  api.post('/userApi/replenishUserWeight', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownData(member, input)
+    const weight = num(input, 'userWeight', { min: 10, max: 300, msg: '请输入体重' })
+    const impedance = num(input, 'impedance', { optional: true, min: 0, max: 5000 }) ?? null
+    const time = str(input, 'updateTime', { optional: true, max: 19 })
+    const creationDate = time === undefined ? chinaDateTime(ctx.now()) : normalDateTime(time)
+    if (!creationDate) throw new ApiFail('参数 updateTime 格式错误')
+    addWeighIn(ctx, { userId: member.userId, weight, impedance, creationDate })
+    return c.json(okMsg('记录成功'))
+  })
+
   api.get('/userBodyDate/queryUserBodyDate', async (c) => {
     const member = requireMember(c)
     ownData(member, await readInput(c))

@@ -1,6 +1,8 @@
 // Records of the body-composition pages and the small rules they share: reading a figure of a
 // row, the change arrows, the level of a member, and the knowledge text of a level list.
+import { getStorage } from '@/platform/storage'
 import { sharedPictures } from '@/utils/constants'
+import type { BodyDataItem, UserInfo } from '@/utils/types'
 
 /** One entry of a level list; the bar draws the entries left to right in list order. */
 export interface BodyLevel {
@@ -13,16 +15,8 @@ export interface BodyLevel {
   desc?: string | null
 }
 
-/** A row of the indicator table: the names of the record's five fields for it. */
-export interface BodyDataRow {
-  name: string
-  key: string
-  statusKey: string
-  difKey: string
-  color: string
-  /** The level list field; the body-type row has none. */
-  statusIdx?: string | null
-}
+/** A row of the indicator table (`bodyDataItems`): the names of the record's five fields for it. */
+export type BodyDataRow = Readonly<BodyDataItem>
 
 /** The `data` of queryUserBodyDate: the latest weighing and its figures, keyed by the rows' field names. */
 export interface BodyRecord {
@@ -80,6 +74,12 @@ export interface BodyHistoryRow {
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
+/** The signed-in member's id, or the empty text without one. */
+export function currentUserId(): string | number {
+  const user = getStorage<UserInfo>('userInfo')
+  return user && typeof user === 'object' && !isBlank(user.userId) ? user.userId : ''
+}
+
 /** A record as an answer brings it: an object, or nothing. */
 export function asRecord<T extends object>(data: unknown): T | null {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null
@@ -92,6 +92,24 @@ export function hasBodyData(record: BodyRecord | null | undefined): boolean {
 
 export function fieldOf(record: BodyRecord | null | undefined, field: string | null | undefined): unknown {
   return record && field ? record[field] : undefined
+}
+
+/** A level colour as the status tag takes it; none when the record has none. */
+export function levelColorOf(record: BodyRecord | null | undefined, field: string | null | undefined): string | number {
+  const v = fieldOf(record, field)
+  return typeof v === 'number' || typeof v === 'string' ? v : ''
+}
+
+/** A status label as the status tag takes it; a missing one shows nothing. */
+export function labelOf(record: BodyRecord | null | undefined, field: string | null | undefined): string | null {
+  const v = fieldOf(record, field)
+  return isBlank(v) ? null : String(v)
+}
+
+/** A change as the record gives it: a number or a number text, else null. */
+export function changeOf(record: BodyRecord | null | undefined, field: string | null | undefined): number | string | null {
+  const v = fieldOf(record, field)
+  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null
 }
 
 /** The level list of a row in a record; none when the row has no list or the record none. */
