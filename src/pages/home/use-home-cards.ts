@@ -1,0 +1,156 @@
+// The check-in card groups' side of the home tab: the member's group order, the fasting record
+// with its two one-second clocks, the water amount and the next-period text, and the two entries
+// that decide which fasting or menstrual page opens.
+import { ref, shallowRef } from 'vue'
+import { getStorage, setStorage } from '@/platform/storage'
+import { getApastiaDetail, getOrderAdjustByUserId, queryBaseUserPeriodByUserId } from '@/utils/api'
+import { copyDefaultHomeCardOrder } from '@/utils/constants'
+import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/fasting-clock'
+import { goPage, toast } from '@/utils/index'
+import { apiGet } from '@/utils/request'
+import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
+import { readMember } from './use-home'
+
+export const FASTING_DETAIL = '/pagesPackage/home/fasting-record-detail/index'
+export const FASTING_START = '/pagesPackage/home/fasting-record/index'
+export const MENSES_PAGE = '/pagesPackage/home/menses-clock/index'
+export const MENSES_INIT = '/pagesPackage/home/menses-clock-init/index'
+
+export interface FastingRecord extends FastingPhase {
+  dingStartTime?: string
+}
+
+async function answerOf<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
+  try {
+    const res = await call()
+    return res && typeof res === 'object' ? res : null
+  } catch {
+    return null
+  }
+}
+
+const storedUserId = () => {
+  const member = readMember()
+  return member ? member.userId ?? '' : ''
+}
+
+const hasUserId = (userId: unknown) => userId !== '' && userId !== null && userId !== undefined
+
+/** Without a member the entries only ask for sign-in (the gate does that when no token is held). */
+async function askToSignIn(page: string) {
+  if (!getStorage('token')) await goPage(page, true)
+}
+
+export function useHomeCards() {
+  const groups = shallowRef<HomeCardOrderEntry[]>(copyDefaultHomeCardOrder())
+  const fastingRecord = shallowRef<FastingRecord | null>(null)
+  const clock = createFastingClock(homeClockRules)
+  const water = shallowRef<{ drinking?: number | string } | null>(null)
+  const nextPeriod = ref('')
+  let generation = 0
+  // A fasting answer that comes while the tab is hidden starts no clock: the next show reloads.
+  let visible = true
+
+  const fastingLabel = () => (Number(fastingRecord.value?.status) === 2 ? '用餐时间' : '禁食时间')
+
+  async function loadFasting(gen: number) {
+    fastingRecord.value = null
+    clock.reset()
+    const userId = storedUserId()
+    if (!hasUserId(userId)) return
+    const res = await answerOf<FastingRecord | null>(() => getApastiaDetail({ userId }))
+    if (gen !== generation || !visible || res?.code !== 200 || !res.data || typeof res.data !== 'object') return
+    fastingRecord.value = res.data
+    clock.start(res.data)
+  }
+
+  async function loadGroups(gen: number) {
+    groups.value = copyDefaultHomeCardOrder()
+    if (!readMember()) return
+    const res = await answerOf(() => getOrderAdjustByUserId({ userId: storedUserId(), pageSize: 1000, pageNum: 1 }))
+    if (gen !== generation || res?.code !== 200) return
+    const rows = Array.isArray(res.rows) ? (res.rows as HomeCardOrderEntry[]).filter((r) => r && typeof r === 'object') : []
+    if (rows.length > 0) groups.value = rows
+  }
+
+  // The next-period text is asked for after the water answer, whatever its code; without an
+  // answer it is not asked for.
+  async function loadWaterAndPeriod(gen: number) {
+    water.value = null
+    nextPeriod.value = ''
+    if (!readMember()) return
+    const userId = storedUserId()
+    const drinking = await answerOf(() => apiGet('userDrinking/queryUserCurrentDrinking', { userId }))
+    if (gen !== generation || !drinking) return
+    if (drinking.code === 200) water.value = drinking.data && typeof drinking.data === 'object' ? drinking.data : null
+    const period = await answerOf(() => apiGet('userPeriod/queryUserNextPreTime', { userId }))
+    if (gen === generation && period?.code === 200) nextPeriod.value = String(period.msg ?? '')
+  }
+
+  /** The card groups' loads of one refresh, in their places among the page's own loads. */
+  function loads() {
+    const gen = ++generation
+    visible = true
+    return {
+      fasting: () => void loadFasting(gen),
+      groups: () => void loadGroups(gen),
+      waterAndPeriod: () => void loadWaterAndPeriod(gen),
+    }
+  }
+
+  /** On hide: the clocks stop, and an answer still on its way starts none. */
+  function stopClocks() {
+    visible = false
+    clock.stop()
+  }
+
+  async function openFasting() {
+    const userId = storedUserId()
+    if (!hasUserId(userId)) {
+      await askToSignIn(FASTING_DETAIL)
+      return
+    }
+    if (Number(getStorage('isFirstFasting')) === 1) {
+      await goPage(FASTING_DETAIL, true)
+      return
+    }
+    const res = await answerOf<{ isFirst?: number | string }>(() => apiGet('userApastia/isFirst', { userId }))
+    if (!res) return
+    if (res.code !== 200) {
+      void toast(String(res.msg ?? ''))
+      return
+    }
+    if (Number(res.data?.isFirst) === 1) {
+      setStorage('isFirstFasting', 1)
+      await goPage(FASTING_DETAIL, true)
+    } else {
+      await goPage(FASTING_START, true)
+    }
+  }
+
+  async function openMenses() {
+    const userId = storedUserId()
+    if (!hasUserId(userId)) {
+      await askToSignIn(MENSES_PAGE)
+      return
+    }
+    if (getStorage('userPeriod')) {
+      await goPage(MENSES_PAGE, true)
+      return
+    }
+    const res = await answerOf(() => queryBaseUserPeriodByUserId({ userId }))
+    if (!res) return
+    if (res.code !== 200) {
+      void toast(String(res.msg ?? ''))
+      return
+    }
+    if (res.data) {
+      setStorage('userPeriod', res.data)
+      await goPage(MENSES_PAGE, true)
+    } else {
+      await goPage(MENSES_INIT, true)
+    }
+  }
+
+  return { groups, fastingRecord, clock, water, nextPeriod, fastingLabel, loads, stopClocks, openFasting, openMenses }
+}
