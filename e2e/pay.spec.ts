@@ -89,13 +89,13 @@ test.describe('paying', () => {
 
   test('a cookbook paid on the stand-in Alipay sheet ends on the cookbook', async ({ page, server, signIn }) => {
     const userId = await payingMember(page, server, signIn)
-    const pay = await buy(page, { payCash: 9.9, goodsId: 2, orderType: 3 })
+    const pay = await buy(page, { payCash: 19.9, goodsId: 2, orderType: 3 })
     await wayRows(pay).filter({ hasText: '支付宝' }).click()
     await pay.getByRole('button', { name: '确认支付' }).click()
 
     const sheet = page.locator('.payment-sheet')
     await expect(sheet).toBeVisible()
-    await expect(sheet).toContainText('￥9.90')
+    await expect(sheet).toContainText('￥19.90')
     const [order] = await ordersOf(server, userId)
     await expect(sheet).toContainText(order.bigOrderNumber)
     await sheet.getByRole('button', { name: '确认支付' }).click()

@@ -2,7 +2,8 @@
 // the members' points and account-coin balances, and the orders, purchases and passed payment-
 // password checks that payments create.
 
-/** A paid course (orderType 1), training plan (2) or cookbook (3), as createOrder prices it. */
+/** A paid course (orderType 1), training plan (2) or cookbook (3), as createOrder prices it.
+ * Cookbooks are priced from the cookbook list (foodMenus); this list holds the courses and plans. */
 export interface VirtualGood {
   orderType: 1 | 2 | 3
   goodsId: number
@@ -96,8 +97,6 @@ const virtualGoods: VirtualGood[] = [
   { orderType: 1, goodsId: 2, name: '燃脂HIIT进阶', price: 19.9, iosPrice: 25, coverImage: '/files/seed-home-2.svg' },
   { orderType: 1, goodsId: 3, name: '核心塑形28天', price: 39, iosPrice: 45, coverImage: '/files/seed-home-1.svg' },
   { orderType: 2, goodsId: 1, name: '21天减脂训练计划', price: 29.9, iosPrice: 30, coverImage: '/files/seed-home-2.svg' },
-  { orderType: 3, goodsId: 1, name: '一周轻食餐单', price: 0, iosPrice: 0, coverImage: '/files/seed-shop-1.svg' },
-  { orderType: 3, goodsId: 2, name: '地中海控卡食谱', price: 9.9, iosPrice: 12, coverImage: '/files/seed-shop-2.svg' },
 ]
 
 export const balances: Balance[] = [

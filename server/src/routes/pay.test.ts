@@ -77,7 +77,8 @@ describe('createOrder', () => {
 
   it.each([
     ['unknown goods', { goodsId: 99 }, '商品不存在'],
-    ['free content', { goodsId: 1 }, '免费内容无需购买'],
+    ['a free course', { goodsId: 1 }, '免费内容无需购买'],
+    ['a free cookbook', { orderType: 3, goodsId: 1 }, '免费内容无需购买'],
     ['another member', { userId: 2 }, '无权操作其他用户的订单'],
     ['a kind it does not sell', { orderType: 4 }, '暂不支持该订单类型'],
     ['no goods', { goodsId: null }, '缺少商品'],
@@ -183,14 +184,14 @@ describe('pay with Alipay', () => {
     const res = await pay(number, 2)
     expect(res.code).toBe(200)
     const fields = Object.fromEntries(new URLSearchParams(res.msg))
-    expect(fields).toMatchObject({ out_trade_no: number, total_amount: '9.90', subject: '地中海控卡食谱' })
+    expect(fields).toMatchObject({ out_trade_no: number, total_amount: '19.90', subject: '高蛋白增肌餐' })
     expect(fields.notify_url).toMatch(/\/api\/api\/payment\/alipayNotify$/)
     expect(fields.sign).toBeTruthy()
 
     expect(await t.get('wxPay/queryOrder', { token, query: { bigOrderNumber: number } })).toMatchObject({ code: 500, msg: '订单未支付' })
     expect((await notify(res.msg)).code).toBe(200)
     expect(await t.get('wxPay/queryOrder', { token, query: { bigOrderNumber: number } })).toMatchObject({ code: 200, data: { orderStatus: 7, payWay: 2 } })
-    expect(orderOf(number).totalcashDiscountSn).toBe(9.9)
+    expect(orderOf(number).totalcashDiscountSn).toBe(19.9)
     expect(await pay(number, 2)).toMatchObject({ code: 500, msg: '订单已支付' })
   })
 

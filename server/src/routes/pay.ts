@@ -58,6 +58,17 @@ export function hasPurchased(ctx: AppContext, userId: number, orderType: number,
   return ctx.state.purchases.some((p) => p.userId === userId && p.orderType === orderType && p.goodsId === goodsId)
 }
 
+/** A course, plan or cookbook as an order sees it; cookbooks come from the cookbook list itself. */
+export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: number | null): VirtualGood | undefined {
+  if (orderType === 3) {
+    const menu = ctx.state.foodMenus.find((m) => m.id === goodsId)
+    if (!menu) return undefined
+    const paid = menu.menuType === 2
+    return { orderType: 3, goodsId: menu.id, name: menu.menuName, price: paid ? menu.price : 0, iosPrice: paid ? menu.iosPrice : 0, coverImage: menu.coverImage }
+  }
+  return ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
+}
+
 /** The price of a course, plan or cookbook: the iOS price on an iOS phone. */
 export function priceVirtualGood(good: VirtualGood, platform: string | undefined): number {
   return platform === 'ios' ? good.iosPrice : good.price
@@ -156,7 +167,7 @@ function alipayOrderString(secret: Buffer, order: BigOrder, subject: string, not
 }
 
 function subjectOf(ctx: AppContext, order: BigOrder): string {
-  const good = ctx.state.virtualGoods.find((g) => g.orderType === order.orderType && g.goodsId === order.goodsId)
+  const good = findVirtualGood(ctx, order.orderType, order.goodsId)
   return good?.name ?? order.smallOrderInfoVo[0]?.productName ?? 'Halvora订单'
 }
 
@@ -180,7 +191,7 @@ export function register(api: Api, ctx: AppContext): void {
     if (planReminder && !/^([01]\d|2[0-3]):[0-5]\d$/.test(planReminder)) throw new ApiFail('参数 planReminder 格式错误')
     if (trainingList && !/^\d+(,\d+)*$/.test(trainingList)) throw new ApiFail('参数 trainingList 格式错误')
 
-    const good = ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
+    const good = findVirtualGood(ctx, orderType, goodsId)
     if (!good) throw new ApiFail('商品不存在')
     const price = priceVirtualGood(good, platform)
     if (price <= 0) throw new ApiFail('免费内容无需购买')
