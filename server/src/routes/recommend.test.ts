@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { testApp } from '../test-kit.ts'
+
+let t: ReturnType<typeof testApp>
+
+beforeEach(() => {
+  t = testApp()
+})
+
+describe('recommendations by place', () => {
+  it('page the articles of one place in their order, for anyone', async () => {
+    const first = await t.get('articleRecommendManage/list', { query: { pageSize: 10, pageNum: 1, recommendLocation: 1 } })
+    expect(first.code).toBe(200)
+    expect(first.rows).toHaveLength(10)
+    expect(first.total).toBe(12)
+    const rows = first.rows as Array<{ recommendLocation: number; articleId: number; articleName: string; articleContent: string }>
+    expect(rows.every((r) => r.recommendLocation === 1)).toBe(true)
+    expect(rows[0]).toMatchObject({ articleName: '早餐怎么吃才不容易饿' })
+    expect(rows[0].articleContent).toContain('<p>')
+    const second = await t.get('articleRecommendManage/list', { query: { pageSize: 10, pageNum: 2, recommendLocation: '1' } })
+    expect(second.rows).toHaveLength(2)
+  })
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('has an article for place %i', async (recommendLocation) => {
+    const res = await t.get('articleRecommendManage/list', { query: { pageSize: 10, pageNum: 1, recommendLocation } })
+    expect(res.rows?.length).toBeGreaterThan(0)
+  })
+
+  it('gives the videos and the banners of a place, and nothing of another', async () => {
+    const videos = await t.get('videoRecommendManage/list', { query: { pageSize: 10, pageNum: 1, recommendLocation: 2 } })
+    expect((videos.rows as Array<{ videoName: string }>).map((v) => v.videoName)).toEqual(['五分钟热身操', '跑后拉伸'])
+    const banners = await t.get('bannerRecommendManage/list', { query: { recommendLocation: 1 } })
+    expect(Array.isArray(banners.data)).toBe(true)
+    expect((banners.data as Array<{ coverUrl: string }>).map((b) => b.coverUrl)).toEqual(['/files/seed-recommend-banner-1.svg', '/files/seed-recommend-banner-2.svg'])
+    expect((await t.get('bannerRecommendManage/list', { query: { recommendLocation: 10 } })).data).toEqual([])
+  })
+
+  it.each([
+    ['no place', {}],
+    ['a place beyond 10', { recommendLocation: 11 }],
+    ['a place that is no number', { recommendLocation: 'diet' }],
+  ])('refuses %s', async (_, query) => {
+    for (const path of ['articleRecommendManage/list', 'videoRecommendManage/list', 'bannerRecommendManage/list']) {
+      const res = await t.get(path, { query })
+      expect(res.code).not.toBe(200)
+      expect(res.msg).toBeTruthy()
+    }
+  })
+})

@@ -1,0 +1,214 @@
+// The adding page's story: the lists (categories and paged foods, or the whole exercise list),
+// the search, the amounts confirmed in the popup, the added list and the check-in posts.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { getStorage } from '@/platform/storage'
+import type { PageQuery } from '@/platform/page'
+import { addDietClockIn, addRunClockInDetail, getConfigQuestionList, getFoodCategoryList, getFoodList } from '@/utils/api'
+import { goPage, toast } from '@/utils/index'
+import { mealKindOf } from '@/utils/check-in-tables'
+import type { ApiResponse, UserInfo } from '@/utils/types'
+import type { CalorieItem } from '@/components/input-pop-calories/calories'
+import type { ExerciseItem, FoodCategory, FoodItem, PageType } from '../a-components/eat-types'
+import {
+  amountProblem, creationDateOf, dietBody, exerciseBody, itemProblem, postInOrder, putEntry, removeEntry, totalKcalText,
+  type AddedEntry,
+} from './entries'
+
+export const LIST_DELAY_MS = 500
+export const BACK_DELAY_MS = 1000
+const PAGE_SIZE = 10
+const WHOLE_LIST = { pageNum: 1, pageSize: 1000 }
+
+type ListItem = (FoodItem | ExerciseItem) & CalorieItem
+
+async function answerOf<T = unknown>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
+  try {
+    const res = await call()
+    return res && typeof res === 'object' ? res : null
+  } catch {
+    return null
+  }
+}
+
+const rowsOf = <T>(res: ApiResponse): T[] => (Array.isArray(res.rows) ? (res.rows as T[]) : [])
+
+export function useEatClockAdd() {
+  const id = ref('')
+  const pageType = ref<PageType>(1)
+  const selectedDate = ref('')
+  const member = ref<UserInfo | ''>('')
+
+  const categories = shallowRef<FoodCategory[]>([])
+  const categoryIndex = ref(0)
+  const list = ref<ListItem[]>([])
+  const paging = reactive({ pageNum: 1, total: 0 })
+  const searchWord = ref('')
+  const currentItem = shallowRef<ListItem | null>(null)
+  const added = ref<AddedEntry[]>([])
+  const addedOpen = ref(false)
+  const posting = ref(false)
+
+  const isDiet = computed(() => pageType.value === 1)
+  const title = computed(() => (isDiet.value ? '添加食物' : '运动打卡'))
+  const placeholder = computed(() => (isDiet.value ? '请输入食物名称' : '请输入运动名称'))
+  const meal = computed(() => mealKindOf(id.value))
+  const total = computed(() => totalKcalText(added.value, pageType.value))
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(fn: () => void, ms: number) {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+  function stopTimers() {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  }
+  let listTimer: ReturnType<typeof setTimeout> | undefined
+  function stopListTimer() {
+    if (listTimer !== undefined) clearTimeout(listTimer)
+    listTimer = undefined
+  }
+
+  function load(query: PageQuery) {
+    id.value = query.id ?? ''
+    pageType.value = Number(query.pageType) === 2 ? 2 : 1
+    selectedDate.value = query.selectedDate ?? ''
+    // The search page's `keyword` is not acted on: the search box could not show it.
+  }
+
+  function show() {
+    const user = getStorage<UserInfo>('userInfo')
+    member.value = user && typeof user === 'object' ? user : ''
+    stopListTimer()
+    listTimer = setTimeout(() => {
+      listTimer = undefined
+      void loadLists()
+    }, LIST_DELAY_MS)
+  }
+
+  async function loadLists() {
+    if (isDiet.value) {
+      const res = await answerOf(() => getFoodCategoryList({ ...WHOLE_LIST }))
+      if (res?.code !== 200) return
+      categories.value = rowsOf<FoodCategory>(res)
+      if (categoryIndex.value >= categories.value.length) categoryIndex.value = 0
+      await restartFoods()
+    } else {
+      const res = await answerOf(() => getConfigQuestionList({ ...WHOLE_LIST }))
+      if (res?.code === 200) list.value = rowsOf<ListItem>(res)
+    }
+  }
+
+  async function restartFoods() {
+    paging.pageNum = 1
+    paging.total = 0
+    list.value = []
+    await loadFoodPage()
+  }
+
+  async function loadFoodPage() {
+    const category = categories.value[categoryIndex.value]
+    if (!category) return
+    const res = await answerOf(() => getFoodList({
+      pageSize: PAGE_SIZE,
+      pageNum: paging.pageNum,
+      categoryId: category.id,
+      foodName: searchWord.value,
+    }))
+    if (res?.code !== 200) return
+    list.value = [...list.value, ...rowsOf<ListItem>(res)]
+    paging.total = Number(res.total) || 0
+  }
+
+  function reachBottom() {
+    if (!isDiet.value || paging.total <= list.value.length) return
+    paging.pageNum += 1
+    void loadFoodPage()
+  }
+
+  async function searchExercises() {
+    const res = await answerOf(() => getConfigQuestionList(searchWord.value ? { exerciseName: searchWord.value } : {}))
+    list.value = res?.code === 200 ? rowsOf<ListItem>(res) : []
+  }
+
+  function search(word: unknown) {
+    searchWord.value = typeof word === 'string' ? word : ''
+    if (isDiet.value) void restartFoods()
+    else void searchExercises()
+  }
+
+  function pickCategory(index: number) {
+    categoryIndex.value = index
+    void restartFoods()
+  }
+
+  /** Remembers the tapped item; false when it cannot be checked in (the page then opens no popup). */
+  function pickItem(item: ListItem): boolean {
+    const problem = itemProblem(item, pageType.value)
+    if (problem) {
+      void toast(problem)
+      return false
+    }
+    currentItem.value = item
+    return true
+  }
+
+  function confirmAmount(value: string) {
+    const item = currentItem.value
+    if (!item) return
+    const problem = amountProblem(value)
+    if (problem) {
+      void toast(problem)
+      return
+    }
+    added.value = putEntry(added.value, { ...item, amount: value })
+  }
+
+  function deleteEntry(entryId: AddedEntry['id']) {
+    added.value = removeEntry(added.value, entryId)
+  }
+
+  const userId = () => (member.value ? member.value.userId : '')
+
+  async function checkIn() {
+    if (posting.value) return
+    if (added.value.length === 0) {
+      void toast('请选择食物')
+      return
+    }
+    posting.value = true
+    const creationDate = creationDateOf(selectedDate.value)
+    const run = await postInOrder(added.value, (entry) => isDiet.value
+      ? addDietClockIn(dietBody(entry, { userId: userId(), repastType: id.value, creationDate }))
+      : addRunClockInDetail(exerciseBody(entry, { userId: userId() })))
+    if (!run.failure) {
+      void toast('打卡成功')
+      later(() => void goPage('back'), BACK_DELAY_MS)
+      return
+    }
+    // What was stored leaves the list, so a second "打卡" sends only what is left.
+    const stored = new Set(run.stored.map((e) => e.id))
+    added.value = added.value.filter((e) => !stored.has(e.id))
+    posting.value = false
+    const msg = run.failure.answer?.msg
+    if (msg) void toast(msg)
+  }
+
+  function hide() {
+    stopListTimer()
+  }
+
+  function unload() {
+    stopListTimer()
+    stopTimers()
+  }
+
+  return {
+    id, pageType, selectedDate, member, categories, categoryIndex, list, paging, searchWord, currentItem, added, addedOpen, posting,
+    isDiet, title, placeholder, meal, total,
+    load, show, hide, unload, loadLists, reachBottom, search, pickCategory, pickItem, confirmAmount, deleteEntry, checkIn,
+  }
+}
