@@ -14,4 +14,5 @@ export const routeModules: RouteModule[] = [
   await import('./chat.ts'),
   await import('./body.ts'),
   await import('./remind.ts'),
+  await import('./home.ts'),
 ]

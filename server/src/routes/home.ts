@@ -1,0 +1,317 @@
+// The home tab: its summary of the member's day (weight, plan, body figures, check-ins), the
+// popular cookbooks and the goods on offer.
+//   GET  homePage/homePage                      {userId}                                       → data HomePageData
+//   GET  foodMenu/list                          {pageNum, pageSize}                            → rows, total
+//   GET  product/queryAllProductList            {pageNum, pageSize}                            → rows, total
+//
+// Small versions of calls whose own modules come with the check-in pages (water, menses, girths,
+// diet); they read the collections of server/seed/check-ins.ts, which those modules take over
+// (the diet day itself, clockInApi/queryDietClockIn, is served by ./diet.ts):
+//   GET  userPeriod/queryBaseUserPeriodByUserId {userId}                                       → data UserPeriod | null
+//   GET  userPeriod/queryUserNextPreTime        {userId}                                       → msg, the forecast as text
+//   GET  userDrinking/queryUserCurrentDrinking  {userId}                                       → data {drinking, drinkingTarget, ...}
+//   GET  userMeasurement/trend                  {userId, measurementType 1–7, queryTimeType 1–6} → data: records, oldest first
+//
+// The plan itself (healthPlan/queryHealthPlanByUserId) and the card order
+// (orderAdjust/getOrderAdjustByUserId) are ./plan.ts's. The weigh-in (userApi/replenishUserWeight)
+// and the seven-day trend are ./body.ts's; the fasting card reads userApastia/apastiaDetail and
+// userApastia/isFirst of ./fasting.ts.
+// Test control: POST /__test__/home-plan, POST /__test__/home-card-order.
+import type { Api, AppContext } from '../context.ts'
+import type { Member } from '../members.ts'
+import { ApiFail, date, int, mobile, nextId, num, ok, okMsg, okRows, oneOf, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { memberByMobile } from '../members.ts'
+import { bmiOf, fatRateRange, muscleRateRange, round1, type Sex } from '../body-composition.ts'
+import { chinaDate, chinaDateTime, compositionOf, shiftDate, weighInsOf } from '../weigh-ins.ts'
+import { rangeStart, type TimeType } from './body.ts'
+import { DEFAULT_INTAKE_TARGET, intakeTargetOn } from './diet.ts'
+import type { HealthPlan } from '../../seed/home.ts'
+import type { FoodMenu } from '../../seed/cookbooks.ts'
+import type { UserPeriod } from '../../seed/check-ins.ts'
+
+const DAY_MS = 86_400_000
+/** The built-in order of the card groups, for members who have not saved their own. */
+export const DEFAULT_CARD_GROUPS = ['饮食+食谱', '运动+课程', '轻断食记录', '喝水打卡+经期记录+体围记录', '血糖值记录+血压值记录+血脂指标+尿酸指标'] as const
+export const DEFAULT_WATER_TARGET = 2000
+export const MAX_WEIGHT_KG = 300
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** Whole days from one "YYYY-MM-DD" to another (negative when `to` comes first). */
+export function daysBetween(from: string, to: string): number {
+  const utc = (d: string) => Date.UTC(+d.slice(0, 4), +d.slice(5, 7) - 1, +d.slice(8, 10))
+  return Math.round((utc(to) - utc(from)) / DAY_MS)
+}
+
+/** A member acts on its own data only; userId, when sent (the app may send an empty text), must be its own. */
+function ownData(member: Member, input: Input): void {
+  const userId = int(input, 'userId', { optional: true })
+  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权查看其他用户的数据')
+}
+
+/** Signed below the standard range, above it, or 0 within it. */
+export function contrastWith(value: number, [lo, hi]: readonly [number, number]): number {
+  if (value < lo) return round1(value - lo)
+  if (value > hi) return round1(value - hi)
+  return 0
+}
+
+/** Chinese adult BMI: below 18.5 low, above 24 high. */
+export const BMI_RANGE = [18.5, 24] as const
+
+export interface PlanView {
+  id: number
+  initialWeight: number
+  targetWeight: number
+  week: number
+  weekTotal: number
+  residueDays: number
+  /** kg to reach by the end of this plan week, on a straight line from the start to the target. */
+  thisWeekTarget: number
+  importanceIncident: string
+  startDate: string
+  reachDate: string
+}
+
+/** The plan as the app reads it on `today`. */
+export function planView(plan: HealthPlan, today: string): PlanView {
+  const length = Math.max(1, daysBetween(plan.startDate, plan.reachDate))
+  const weekTotal = Math.max(1, Math.ceil(length / 7))
+  const gone = Math.max(0, daysBetween(plan.startDate, today))
+  const week = Math.min(weekTotal, Math.floor(gone / 7) + 1)
+  const share = Math.min(1, (week * 7) / length)
+  return {
+    id: plan.id,
+    initialWeight: plan.initialWeight,
+    targetWeight: plan.targetWeight,
+    week,
+    weekTotal,
+    residueDays: Math.max(0, daysBetween(today, plan.reachDate)),
+    thisWeekTarget: round1(plan.initialWeight + (plan.targetWeight - plan.initialWeight) * share),
+    importanceIncident: plan.importanceIncident,
+    startDate: plan.startDate,
+    reachDate: plan.reachDate,
+  }
+}
+
+/** The first day of the next period after `today` ("YYYY-MM-DD"), from the latest start and the cycle. */
+export function nextPeriodStart(period: Pick<UserPeriod, 'periodDate' | 'periodNumberOfDays'>, today: string): string | undefined {
+  const cycle = Number(period.periodNumberOfDays)
+  if (!Number.isInteger(cycle) || cycle <= 0 || !/^\d{4}-\d{2}-\d{2}$/.test(period.periodDate)) return undefined
+  const gone = daysBetween(period.periodDate, today)
+  const cycles = gone < 0 ? 0 : Math.floor(gone / cycle) + 1
+  return shiftDate(period.periodDate, cycles * cycle)
+}
+
+export function register(api: Api, ctx: AppContext): void {
+  const today = () => chinaDate(ctx.now())
+  // The plan made last is the current one; the wizard keeps the earlier ones for the history.
+  const planOf = (userId: number) => ctx.state.healthPlans.filter((p) => p.userId === userId).sort((a, b) => b.id - a.id)[0]
+  const onDay = <T extends { userId: number; creationDate: string }>(rows: readonly T[], userId: number, day: string) =>
+    rows.filter((r) => r.userId === userId && r.creationDate.slice(0, 10) === day)
+  const latestOf = <T extends { userId: number; creationDate: string; id: number }>(rows: readonly T[], userId: number, keep: (r: T) => boolean = () => true) =>
+    rows
+      .filter((r) => r.userId === userId && keep(r))
+      .sort((a, b) => (a.creationDate === b.creationDate ? a.id - b.id : a.creationDate < b.creationDate ? -1 : 1))
+      .pop()
+
+  /** The day's diet and exercise check-ins with their sums. */
+  function dietDay(userId: number, day: string) {
+    const meals = onDay(ctx.state.dietRecords, userId, day)
+    const exercise = onDay(ctx.state.exerciseRecords, userId, day)
+    return {
+      alreadyIntake: round2(meals.reduce((sum, r) => sum + r.foodEnergy, 0)),
+      recommendIntake: intakeTargetOn(ctx.state.intakeTargets, userId, day) ?? DEFAULT_INTAKE_TARGET,
+      exerciseRecord: round2(exercise.reduce((sum, r) => sum + r.energyConsume, 0)),
+      listBaseDietClockInDetail: meals,
+      listBaseRunClockInDetail: exercise,
+    }
+  }
+
+  function cookbookInUse(userId: number, day: string): { foodMenu: FoodMenu; index: number } | undefined {
+    const use = ctx.state.foodMenuUsers.find((u) => u.userId === userId)
+    const menu = use && ctx.state.foodMenus.find((m) => m.id === use.menuId)
+    if (!use || !menu) return undefined
+    return { foodMenu: menu, index: daysBetween(use.startDate, day) }
+  }
+
+  /**
+   * The body row: BMI from the latest weight and the height; body fat and muscle from the latest
+   * weighing on the body-fat scale, since a weight typed by hand measures neither.
+   */
+  function bodySummary(member: Member) {
+    const list = weighInsOf(ctx, member.userId)
+    const latest = list[list.length - 1]
+    if (!latest) return undefined
+    const bmi = member.height ? round1(bmiOf(latest.weight, member.height)) : null
+    let measured = null
+    for (let i = list.length - 1; i >= 0 && !measured; i--) measured = compositionOf(member, list[i])
+    if (bmi === null && !measured) return undefined
+    const sex = member.sex as Sex
+    return {
+      bmi,
+      bodyFatRate: measured?.bodyFatRate ?? null,
+      muscleRate: measured?.muscleRate ?? null,
+      bmiContrast: bmi === null ? 0 : contrastWith(bmi, BMI_RANGE),
+      bodyFatRateContrast: measured ? contrastWith(measured.bodyFatRate, fatRateRange(sex)) : 0,
+      muscleRateContrast: measured ? contrastWith(measured.muscleRate, muscleRateRange(sex)) : 0,
+    }
+  }
+
+  function homeSummary(member: Member): Record<string, unknown> {
+    const day = today()
+    const summary: Record<string, unknown> = {}
+    const plan = planOf(member.userId)
+    const view = plan ? planView(plan, day) : undefined
+    const list = weighInsOf(ctx, member.userId)
+    const latest = list[list.length - 1]
+    const weight = latest?.weight ?? member.weight ?? null
+    if (weight !== null || view) {
+      summary.userWeight = { weight, targetWeight: view?.targetWeight ?? null, time: latest ? latest.creationDate.slice(0, 16) : '' }
+    }
+    if (view) summary.userHealthPlan = { initialWeight: view.initialWeight, thisWeekTarget: view.thisWeekTarget, week: view.week }
+    const body = bodySummary(member)
+    if (body) summary.userBodyDate = body
+
+    const dayFigures = dietDay(member.userId, day)
+    const total = dayFigures.recommendIntake + dayFigures.exerciseRecord
+    summary.userDiet = {
+      totalTarget: total,
+      alreadyIntake: dayFigures.alreadyIntake,
+      intakeTarget: round2(Math.max(0, total - dayFigures.alreadyIntake)),
+      ...cookbookInUse(member.userId, day),
+    }
+    const trained = latestOf(ctx.state.exerciseRecords, member.userId, (r) => r.baseCourse !== null)
+    summary.userExercise = {
+      stepNumber: ctx.state.stepCounts.find((s) => s.userId === member.userId && s.date === day)?.stepNumber ?? 0,
+      alreadyRun: dayFigures.exerciseRecord,
+      course: trained?.baseCourse ?? null,
+    }
+
+    const girth = latestOf(ctx.state.girthRecords, member.userId, (r) => r.measurementType <= 6)
+    if (girth) summary.userMeasurement = { measurementType: girth.measurementType, measurementResult: girth.measurementResult }
+    const glucose = latestOf(ctx.state.bloodGlucoseRecords, member.userId)
+    if (glucose) summary.userBloodGlucose = { limosisBloodGlucose: glucose.limosisBloodGlucose, creationDate: glucose.creationDate }
+    const pressure = latestOf(ctx.state.bloodPressureRecords, member.userId)
+    if (pressure) summary.userBloodPressure = { highRessure: pressure.highRessure, lowTension: pressure.lowTension, creationDate: pressure.creationDate }
+    const fat = latestOf(ctx.state.bloodFatRecords, member.userId)
+    if (fat) summary.userBloodFat = { cholesterol: fat.cholesterol, triglyceride: fat.triglyceride, creationDate: fat.creationDate }
+    const uric = latestOf(ctx.state.uricAcidRecords, member.userId)
+    if (uric) summary.userUricAcid = { uricAcid: uric.uricAcid, creationDate: uric.creationDate }
+    return summary
+  }
+
+  api.get('/homePage/homePage', async (c) => {
+    const member = requireMember(c)
+    ownData(member, await readInput(c))
+    return c.json(ok(homeSummary(member)))
+  })
+
+  // The list leaves out the days; the member's purchases will mark paid cookbooks as bought.
+  api.get('/foodMenu/list', async (c) => {
+    const input = await readInput(c)
+    const buyer = optionalMember(c)
+    const bought = new Set(buyer ? ctx.state.purchases.filter((p) => p.userId === buyer.userId && p.orderType === 3).map((p) => p.goodsId) : [])
+    const rows = [...ctx.state.foodMenus]
+      .sort((a, b) => a.sort - b.sort || a.id - b.id)
+      .map(({ baseFoodMenuDetailList: _days, ...menu }) => ({ ...menu, isBuy: menu.menuType === 1 || bought.has(menu.id) }))
+    return c.json(page(rows, input))
+  })
+
+  api.get('/product/queryAllProductList', async (c) => {
+    const input = await readInput(c)
+    const rows = [...ctx.state.goods]
+      .sort((a, b) => a.sort - b.sort || a.id - b.id)
+      .map(({ sort: _sort, ...goods }) => ({ ...goods, goodsId: goods.id }))
+    return c.json(page(rows, input))
+  })
+
+  // Small versions of the check-in modules' calls.
+
+  api.get('/userPeriod/queryBaseUserPeriodByUserId', async (c) => {
+    const member = requireMember(c)
+    ownData(member, await readInput(c))
+    return c.json(ok(ctx.state.userPeriods.find((p) => p.userId === member.userId) ?? null))
+  })
+
+  api.get('/userPeriod/queryUserNextPreTime', async (c) => {
+    const member = requireMember(c)
+    ownData(member, await readInput(c))
+    const period = ctx.state.userPeriods.find((p) => p.userId === member.userId)
+    const next = period && nextPeriodStart(period, today())
+    if (!next) return c.json(okMsg(''))
+    return c.json(okMsg(`${Number(next.slice(5, 7))}月${Number(next.slice(8, 10))}日`))
+  })
+
+  api.get('/userDrinking/queryUserCurrentDrinking', async (c) => {
+    const member = requireMember(c)
+    ownData(member, await readInput(c))
+    const day = today()
+    const drinks = onDay(ctx.state.drinkRecords, member.userId, day)
+    return c.json(ok({ userId: member.userId, drinking: drinks.reduce((sum, d) => sum + d.drinking, 0), drinkingTarget: DEFAULT_WATER_TARGET, times: drinks.length, date: day }))
+  })
+
+  // queryTimeType counts the range tabs from 1, "全部" being 6.
+  api.get('/userMeasurement/trend', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownData(member, input)
+    const type = int(input, 'measurementType', { msg: '请选择体围类型', min: 1, max: 7 })
+    const range = oneOf(input, 'queryTimeType', [1, 2, 3, 4, 5, 6] as const, { msg: '请选择时间范围' })
+    const end = today()
+    const start = rangeStart((range === 6 ? -1 : range) as TimeType, end)
+    const rows = ctx.state.girthRecords
+      .filter((r) => r.userId === member.userId && r.measurementType === type)
+      .filter((r) => (start === undefined || r.creationDate.slice(0, 10) >= start) && r.creationDate.slice(0, 10) <= end)
+      .sort((a, b) => (a.creationDate === b.creationDate ? a.id - b.id : a.creationDate < b.creationDate ? -1 : 1))
+    return c.json(ok(rows))
+  })
+
+  // Test control: the member states the home tab's tests start from.
+
+  const memberOf = (input: Input): Member => {
+    const userId = int(input, 'userId', { optional: true })
+    const found = userId !== undefined ? ctx.state.members.find((m) => m.userId === userId) : memberByMobile(ctx, mobile(input, 'phone'))
+    if (!found) throw new ApiFail('用户不存在')
+    return found
+  }
+
+  // { userId | phone, initialWeight, targetWeight, startDate?, reachDate? } becomes the member's
+  // only plan; { userId | phone, remove: true } leaves it without one.
+  ctx.control.add('home-plan', (input) => {
+    const member = memberOf(input)
+    const plans = ctx.state.healthPlans
+    const dropPlans = () => {
+      for (let i = plans.length - 1; i >= 0; i--) if (plans[i].userId === member.userId) plans.splice(i, 1)
+    }
+    if (input.remove === true) {
+      dropPlans()
+      return ok(null)
+    }
+    const initialWeight = num(input, 'initialWeight', { min: 1, max: MAX_WEIGHT_KG })
+    const targetWeight = num(input, 'targetWeight', { min: 1, max: MAX_WEIGHT_KG })
+    const startDate = date(input, 'startDate', { optional: true }) ?? today()
+    const reachDate = date(input, 'reachDate', { optional: true }) ?? shiftDate(startDate, 84)
+    const importanceIncident = str(input, 'importanceIncident', { optional: true, max: 100 }) ?? ''
+    dropPlans()
+    const plan: HealthPlan = {
+      id: nextId(plans, 'id'), userId: member.userId, initialWeight, targetWeight, startDate, reachDate, importanceIncident, createTime: chinaDateTime(ctx.now()),
+    }
+    plans.push(plan)
+    return ok(planView(plan, today()))
+  })
+
+  // { userId | phone, sortNames: [...] }: the member's groups in this order.
+  ctx.control.add('home-card-order', (input) => {
+    const member = memberOf(input)
+    const names = input.sortNames
+    if (!Array.isArray(names) || names.some((n) => typeof n !== 'string' || !n.trim())) throw new ApiFail('参数 sortNames 格式错误')
+    const rows = ctx.state.homeCardOrders
+    for (let i = rows.length - 1; i >= 0; i--) if (rows[i].userId === member.userId) rows.splice(i, 1)
+    let id = rows.reduce((max, r) => Math.max(max, r.id), 0)
+    const saved = (names as string[]).map((sortName, i) => ({ id: ++id, userId: member.userId, sortName, sortNo: i + 1, openStatus: 1 as const }))
+    rows.push(...saved)
+    return okRows(saved, saved.length)
+  })
+}
+
