@@ -18,11 +18,21 @@ function watchConsoleErrors(page: Page): string[] {
   return errors
 }
 
+// The home tab hosts the popups for a signed-in member and sends what they report to the server.
+const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+const weighInSent = (page: Page) => {
+  const sent: Array<Record<string, unknown>> = []
+  page.on('request', (r) => { if (r.url().includes('/userApi/replenishUserWeight')) sent.push(r.postDataJSON()) })
+  return sent
+}
+
 test.describe('weighing', () => {
-  test('the scale popup shows the broadcast reading and a tap on the scale takes it', async ({ page }) => {
+  test('the scale popup shows the broadcast reading and a tap on the scale takes it', async ({ page, signIn }) => {
     const errors = watchConsoleErrors(page)
+    await signIn(page, newMember())
+    const sent = weighInSent(page)
     await openPage(page, '/pages/home/index')
-    await topPage(page).getByRole('button', { name: '上秤测量' }).click()
+    await topPage(page).getByTestId('home-measure').click()
     const popup = page.locator('.measure-weight-pop')
     await expect(popup.getByText('当前体重：0Kg')).toBeVisible()
 
@@ -33,7 +43,7 @@ test.describe('weighing', () => {
     // Before the scale has been heard a tap on it takes nothing.
     await popup.locator('.measure-weight-pop__scale').click()
     await expect(popup).toBeVisible()
-    await expect(topPage(page).getByTestId('last-weigh-in')).toHaveText('')
+    expect(sent).toEqual([])
 
     expect(await scale(page).feed(BODY_FAT_72)).toBe(true)
     await expect(popup.getByText('当前体重：72.0Kg')).toBeVisible()
@@ -42,25 +52,27 @@ test.describe('weighing', () => {
 
     await popup.locator('.measure-weight-pop__scale').click()
     await expect(popup).toBeHidden()
-    const record = JSON.parse((await topPage(page).getByTestId('last-weigh-in').textContent()) ?? '{}')
-    expect(record.curWeight).toBe('72.0')
-    expect(record.curImpedance).toBeCloseTo(512.3, 6)
-    expect(record.type).toBe(2)
+    await expect.poll(() => sent.length).toBe(1)
+    expect(sent[0].userWeight).toBe('72.0')
+    expect(sent[0].impedance).toBeCloseTo(512.3, 6)
     expect(errors).toEqual([])
   })
 
-  test('weighing by hand reports the typed weight with the moment it is recorded for', async ({ page }) => {
+  test('weighing by hand reports the typed weight with the moment it is recorded for', async ({ page, signIn }) => {
     const errors = watchConsoleErrors(page)
     await page.clock.setFixedTime(new Date('2025-03-15T09:05:00+08:00'))
+    await signIn(page, newMember())
+    const sent = weighInSent(page)
     await openPage(page, '/pages/home/index')
-    await topPage(page).getByRole('button', { name: '手动输入' }).click()
+    await topPage(page).getByTestId('home-weigh').click()
     const popup = page.locator('.input-pop-weight')
     await expect(popup.getByText('2025-03-15 09:05')).toBeVisible()
     for (const key of ['6', '5', '.', '5']) await popup.locator(`[data-key="${key}"]`).click()
     await expect(popup.locator('.input-pop-weight__figure')).toHaveText('65.5')
     await popup.getByRole('button', { name: '完成' }).click()
     await expect(popup).toBeHidden()
-    await expect(topPage(page).getByTestId('last-weigh-in')).toHaveText(JSON.stringify({ timeVal: '2025-03-15 09:05', val: '65.5' }))
+    await expect.poll(() => sent.length).toBe(1)
+    expect(sent[0]).toMatchObject({ userWeight: '65.5', impedance: null, updateTime: '2025-03-15 09:05:00' })
     expect(errors).toEqual([])
   })
 })
