@@ -13,6 +13,13 @@ import { createFakeHttp, type FakeHttp, type FakeRequest } from '@/utils/fake-ht
 
 export const MEMBER = { userId: 7, userName: '13800138000' }
 
+// The recommendation block at the foot of a page asks for these; they answer empty unless a test says otherwise.
+const quietLists = {
+  'bannerRecommendManage/list': { code: 200, data: [] },
+  'articleRecommendManage/list': { code: 200, rows: [], total: 0 },
+  'videoRecommendManage/list': { code: 200, rows: [], total: 0 },
+}
+
 export interface Kit {
   http: FakeHttp
   toasts: string[]
@@ -21,7 +28,7 @@ export interface Kit {
   openPages(): string[]
   /** Requests whose address holds `path`. */
   sent(path: string): FakeRequest[]
-  /** Answers by path: the first key found in the address wins; a function answers per request. */
+  /** Answers by path: the longest key found in the address wins; a function answers per request. The recommendation lists answer empty. */
   answer(table: Record<string, unknown | ((req: FakeRequest) => unknown)>): void
   done(): void
 }
@@ -46,7 +53,8 @@ export function createKit(): Kit {
     stack,
     openPages: () => stack.pages().map((p) => p.fullPath),
     sent: (path) => http.requests.filter((r) => r.options.url.includes(path)),
-    answer(table) {
+    answer(own) {
+      const table = { ...quietLists, ...own }
       http.autoAnswer((req) => {
         const key = Object.keys(table).filter((p) => req.options.url.includes(p)).sort((a, b) => b.length - a.length)[0]
         if (key === undefined) return undefined

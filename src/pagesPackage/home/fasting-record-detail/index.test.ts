@@ -55,6 +55,7 @@ describe('fasting detail', () => {
     const { wrapper } = await mountPage(DetailPage)
     expect(kit.sent('apastiaDetail')[0].wireUrl).toContain('userId=7')
     expect(kit.sent('queryApastiaQuestion')[0].wireUrl).toContain('questionType=3')
+    expect(kit.sent('bannerRecommendManage/list')[0].wireUrl).toContain('recommendLocation=6')
     expect(text(wrapper, '.fasting-detail__phase')).toBe('现在是禁食时间')
     expect(text(wrapper, '.fasting-detail__pattern')).toBe('16+8')
     expect(text(wrapper, '.fasting-detail__card')).toBe('脂肪燃烧禁食12小时以上')
