@@ -54,7 +54,7 @@ export function createKit(): Kit {
     openPages: () => stack.pages().map((p) => p.fullPath),
     sent: (path) => http.requests.filter((r) => r.options.url.includes(path)),
     answer(own) {
-      const table = { ...quietLists, ...own }
+      const table: Record<string, unknown> = { ...quietLists, ...own }
       http.autoAnswer((req) => {
         const key = Object.keys(table).filter((p) => req.options.url.includes(p)).sort((a, b) => b.length - a.length)[0]
         if (key === undefined) return undefined
