@@ -29,9 +29,14 @@ export function courseFigures(c: CourseCardInfo): string {
   return `${figure(c.timeLong)}分钟 ${figure(c.loseEnergy)}千卡 ${figure(people)}人练过`
 }
 
-/** One training record: "2024-03-05练过 L2 练习时间：30分钟 消耗:200千卡 ". */
-export function drillLine(c: CourseCardInfo): string {
-  return `${c.drillDate ?? ''}练过 L${c.level ?? ''} 练习时间：${figure(c.timeLong)}分钟 消耗:${figure(c.loseEnergy)}千卡 `
+/**
+ * One training record: "2024-03-05练过 L2 练习时间：30分钟 消耗:200千卡 ". Date and level belong to
+ * the record, time and energy to its course (the record itself when it wraps none).
+ */
+export function drillLine(record: CourseCardInfo, course: CourseCardInfo = record): string {
+  const date = record.drillDate ?? course.drillDate ?? ''
+  const level = record.level ?? course.level ?? ''
+  return `${date}练过 L${level} 练习时间：${figure(course.timeLong)}分钟 消耗:${figure(course.loseEnergy)}千卡 `
 }
 
 export const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''

@@ -2,7 +2,7 @@
 import { toRaw, type Ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { toast } from '@/utils/index'
-import { sendToUploadServer } from './upload-answer'
+import { sendToUploadServer, UPLOAD_FAILED } from './upload-answer'
 
 export type PictureItem = UploaderFileListItem
 
@@ -36,10 +36,11 @@ export function uploadPicked(list: Ref<PictureItem[]>, picked: PictureItem | Pic
       current.url = outcome.url
       // The thumbnail then shows the stored file itself.
       delete current.content
+      delete current.objectUrl
       onUploaded(outcome.url)
     } else {
       list.value = list.value.filter((entry) => entry !== current)
-      void toast(outcome.reason)
+      void toast(outcome.answered ? outcome.reason : UPLOAD_FAILED)
     }
   })).then(() => undefined)
 }

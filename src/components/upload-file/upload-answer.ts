@@ -24,9 +24,11 @@ export function uploadedUrl(body: unknown): string | undefined {
   return Number(code) === 200 && typeof url === 'string' && url.trim() !== '' ? url : undefined
 }
 
+// The server's words only when it refused; a "success" without an address says nothing useful.
 function refusal(body: unknown): string {
-  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : UPLOAD_FAILED
+  if (!body || typeof body !== 'object') return UPLOAD_FAILED
+  const { code, msg } = body as { code?: unknown; msg?: unknown }
+  return Number(code) !== 200 && typeof msg === 'string' && msg.trim() !== '' ? msg : UPLOAD_FAILED
 }
 
 /** Uploads `file` as the multipart field "file" to the upload address of the settings. */
