@@ -1,6 +1,6 @@
-// The daily check-ins the home tab summarises: period settings, water, girths, diet and exercise
-// (with the day's steps and intake target), and the four blood values. Small versions: the
-// check-in pages' own modules own these records in full.
+// The daily check-ins the home tab summarises: period settings, water, diet and exercise (with the
+// day's steps and intake target). Small versions: the check-in pages' own modules own these records
+// in full. Girths are in girth.ts, the blood values in blood.ts.
 const CHINA_OFFSET_MS = 8 * 3_600_000
 const DAY_MS = 86_400_000
 
@@ -27,16 +27,6 @@ export interface DrinkRecord {
   /** ml */
   drinking: number
   /** China time "YYYY-MM-DD HH:mm:ss" */
-  creationDate: string
-}
-
-/** One girth check-in; measurementType 1 to 7: chest, waist, hips, arm, thigh, calf, waist-hip ratio. */
-export interface GirthRecord {
-  id: number
-  userId: number
-  measurementType: number
-  /** cm, or the ratio itself for type 7 */
-  measurementResult: number
   creationDate: string
 }
 
@@ -96,11 +86,6 @@ export interface IntakeTarget {
   creationDate: string
 }
 
-export interface BloodGlucoseRecord { id: number; userId: number; limosisBloodGlucose: number; creationDate: string }
-export interface BloodPressureRecord { id: number; userId: number; highRessure: number; lowTension: number; creationDate: string }
-export interface BloodFatRecord { id: number; userId: number; cholesterol: number; triglyceride: number; creationDate: string }
-export interface UricAcidRecord { id: number; userId: number; uricAcid: number; creationDate: string }
-
 // The demo member's period began 20 days before the server starts, on a 28-day cycle.
 export const userPeriods: UserPeriod[] = [
   { id: 1, userId: 1, continueNumberOfDays: 5, periodNumberOfDays: 28, periodDate: dayBefore(20), openStart: 1, openEnd: 0 },
@@ -111,13 +96,6 @@ export const drinkRecords: DrinkRecord[] = [
   { id: 2, userId: 1, drinking: 500, creationDate: at(1, '15:42:00') },
   { id: 3, userId: 1, drinking: 250, creationDate: at(0, '07:45:00') },
   { id: 4, userId: 1, drinking: 300, creationDate: at(0, '10:20:00') },
-]
-
-export const girthRecords: GirthRecord[] = [
-  { id: 1, userId: 1, measurementType: 2, measurementResult: 82, creationDate: at(30, '07:40:00') },
-  { id: 2, userId: 1, measurementType: 2, measurementResult: 79.5, creationDate: at(10, '07:35:00') },
-  { id: 3, userId: 1, measurementType: 1, measurementResult: 90, creationDate: at(10, '07:36:00') },
-  { id: 4, userId: 1, measurementType: 2, measurementResult: 78, creationDate: at(2, '07:30:00') },
 ]
 
 const diet = (id: number, days: number, repastType: number, foodName: string, foodWeight: string, foodUnit: string, foodEnergy: number): DietRecord => ({
@@ -146,20 +124,3 @@ export const stepCounts: StepCount[] = [
 ]
 
 export const intakeTargets: IntakeTarget[] = [{ userId: 1, intakeTarget: 1500, creationDate: dayBefore(30) }]
-
-export const bloodGlucoseRecords: BloodGlucoseRecord[] = [
-  { id: 1, userId: 1, limosisBloodGlucose: 5.2, creationDate: at(7, '07:20:00') },
-  { id: 2, userId: 1, limosisBloodGlucose: 5.0, creationDate: at(1, '07:18:00') },
-]
-
-export const bloodPressureRecords: BloodPressureRecord[] = [
-  { id: 1, userId: 1, highRessure: 118, lowTension: 76, creationDate: at(1, '07:25:00') },
-]
-
-export const bloodFatRecords: BloodFatRecord[] = [
-  { id: 1, userId: 1, cholesterol: 4.6, triglyceride: 1.2, creationDate: at(14, '08:00:00') },
-]
-
-export const uricAcidRecords: UricAcidRecord[] = [
-  { id: 1, userId: 1, uricAcid: 320, creationDate: at(14, '08:05:00') },
-]

@@ -4,13 +4,13 @@
 //   GET  foodMenu/list                          {pageNum, pageSize}                            → rows, total
 //   GET  product/queryAllProductList            {pageNum, pageSize}                            → rows, total
 //
-// Small versions of calls whose own modules come with the check-in pages (water, menses, girths,
-// diet); they read the collections of server/seed/check-ins.ts, which those modules take over
-// (the diet day itself, clockInApi/queryDietClockIn, is served by ./diet.ts):
+// Small versions of calls whose own modules come with the check-in pages (water, menses, diet);
+// they read the collections of server/seed/check-ins.ts, which those modules take over
+// (the diet day itself, clockInApi/queryDietClockIn, is served by ./diet.ts; the girth trend,
+// userMeasurement/trend, by ./girth.ts):
 //   GET  userPeriod/queryBaseUserPeriodByUserId {userId}                                       → data UserPeriod | null
 //   GET  userPeriod/queryUserNextPreTime        {userId}                                       → msg, the forecast as text
 //   GET  userDrinking/queryUserCurrentDrinking  {userId}                                       → data {drinking, drinkingTarget, ...}
-//   GET  userMeasurement/trend                  {userId, measurementType 1–7, queryTimeType 1–6} → data: records, oldest first
 //
 // The plan itself (healthPlan/queryHealthPlanByUserId) and the card order
 // (orderAdjust/getOrderAdjustByUserId) are ./plan.ts's. The weigh-in (userApi/replenishUserWeight)
@@ -19,11 +19,10 @@
 // Test control: POST /__test__/home-plan, POST /__test__/home-card-order.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { ApiFail, date, int, mobile, nextId, num, ok, okMsg, okRows, oneOf, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, date, int, mobile, nextId, num, ok, okMsg, okRows, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
 import { memberByMobile } from '../members.ts'
 import { bmiOf, fatRateRange, muscleRateRange, round1, type Sex } from '../body-composition.ts'
 import { chinaDate, chinaDateTime, compositionOf, shiftDate, weighInsOf } from '../weigh-ins.ts'
-import { rangeStart, type TimeType } from './body.ts'
 import { DEFAULT_INTAKE_TARGET, intakeTargetOn } from './diet.ts'
 import type { HealthPlan } from '../../seed/home.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
@@ -249,22 +248,6 @@ export function register(api: Api, ctx: AppContext): void {
     const day = today()
     const drinks = onDay(ctx.state.drinkRecords, member.userId, day)
     return c.json(ok({ userId: member.userId, drinking: drinks.reduce((sum, d) => sum + d.drinking, 0), drinkingTarget: DEFAULT_WATER_TARGET, times: drinks.length, date: day }))
-  })
-
-  // queryTimeType counts the range tabs from 1, "全部" being 6.
-  api.get('/userMeasurement/trend', async (c) => {
-    const member = requireMember(c)
-    const input = await readInput(c)
-    ownData(member, input)
-    const type = int(input, 'measurementType', { msg: '请选择体围类型', min: 1, max: 7 })
-    const range = oneOf(input, 'queryTimeType', [1, 2, 3, 4, 5, 6] as const, { msg: '请选择时间范围' })
-    const end = today()
-    const start = rangeStart((range === 6 ? -1 : range) as TimeType, end)
-    const rows = ctx.state.girthRecords
-      .filter((r) => r.userId === member.userId && r.measurementType === type)
-      .filter((r) => (start === undefined || r.creationDate.slice(0, 10) >= start) && r.creationDate.slice(0, 10) <= end)
-      .sort((a, b) => (a.creationDate === b.creationDate ? a.id - b.id : a.creationDate < b.creationDate ? -1 : 1))
-    return c.json(ok(rows))
   })
 
   // Test control: the member states the home tab's tests start from.

@@ -15,4 +15,6 @@ export const routeModules: RouteModule[] = [
   await import('./body.ts'),
   await import('./remind.ts'),
   await import('./home.ts'),
+  await import('./blood.ts'),
+  await import('./girth.ts'),
 ]
