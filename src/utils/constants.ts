@@ -5,6 +5,9 @@ import type { BodyDataItem, BodyLevelStyle, HomeCardOrderEntry, MenuEntry } from
 /** The range tabs of the trend and record pages, index 0 to 5. */
 export const timeRangeOptions: readonly string[] = ['近7天', '近30天', '近90天', '近半年', '近一年', '全部']
 
+/** The girth kinds, index 0 to 6; the server's `measurementType` is index + 1. */
+export const girthKinds: readonly string[] = ['胸围', '腰围', '臀围', '手臂围', '大腿围', '小腿围', '腰臀比']
+
 /** The look of a body level 1 to 7; levels 1 and 2 share one colour. */
 export const bodyLevelStyles: Readonly<Record<number, BodyLevelStyle>> = {
   1: { bgColor: '#ADD9FC', bg: '/pagesPackage/home/static/leaf-light-blue.png', smile: '/pagesPackage/home/static/smile-light-blue.png', label: '过低' },
