@@ -175,3 +175,38 @@ test('the settings save the reminders, and the explanation shows the blood sugar
   await expect(answerPage.locator('.fasting-answer__question')).toHaveText('禁食期间可以喝水吗？')
   await expect(answerPage.locator('.fasting-answer__text')).toContainText('多喝水')
 })
+
+test('the home fasting card sends a first-time member to the welcome page, and once fasting shows its clocks and opens the detail', async ({ page, server, signIn }) => {
+  const { token, userInfo } = await signIn(page, newMember())
+  await page.clock.install()
+  await openPage(page, '/pages/home/index')
+  const card = topPage(page).getByTestId('home-card-fasting')
+  await expect(card).toContainText('禁食时间')
+  await expect(topPage(page).getByTestId('home-fasting-elapsed')).toHaveText('00:00:00')
+  await card.click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/home/fasting-record/index')
+
+  // The fast starts (as the start page posts it); back on the home tab the card counts.
+  const opens = Math.floor(Date.now() / HOUR) * HOUR + 2 * HOUR
+  const res = await fetch(`${server.url}/api/api/userApastia/choosePattern`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
+    body: JSON.stringify({ userId: userInfo.userId, id: 2, diningStartDate: chinaText(opens), diningEndDate: chinaText(opens + 8 * HOUR), remind: 1 }),
+  })
+  expect((await res.json()).code).toBe(200)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+  await page.clock.pauseAt(Date.now() + 2000)
+  const elapsed = topPage(page).getByTestId('home-fasting-elapsed')
+  await expect(elapsed).not.toHaveText('00:00:00')
+  const first = clockMs(await elapsed.innerText())
+  expect(first).toBeGreaterThanOrEqual(14 * HOUR)
+  expect(first).toBeLessThanOrEqual(15 * HOUR + 5000)
+  await page.clock.runFor(2000)
+  await expect(elapsed).toHaveText(new Date(first + 2000).toISOString().slice(11, 19))
+
+  await topPage(page).getByTestId('home-card-fasting').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/home/fasting-record-detail/index')
+  await expect(topPage(page).locator('.fasting-detail__phase')).toHaveText('现在是禁食时间')
+  expect(await page.evaluate(() => window.localStorage.getItem('isFirstFasting'))).toBe('1')
+})
