@@ -1,0 +1,92 @@
+import { test, expect, openPage, topPage } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+const chinaToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
+
+function watchConsoleErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+async function typeAmount(popup: Locator, keys: string) {
+  for (const key of keys) await popup.locator(`[data-key="${key}"]`).click()
+  await popup.getByRole('button', { name: '完成' }).click()
+  await expect(popup).toBeHidden()
+}
+
+interface ExerciseRow { userId: number; exerciseProject: string; exerciseTime: string; energyConsume: number; configQuestionId: number; creationDate: string }
+
+test.describe('exercise check-in', () => {
+  test('two exercises reach the server, the page and the day’s history', async ({ page, signIn, server }) => {
+    const errors = watchConsoleErrors(page)
+    const { userInfo } = await signIn(page, newMember())
+    await openPage(page, '/pages/home/index')
+
+    await topPage(page).getByTestId('home-exercise-clock').click()
+    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock/index')
+    const clock = topPage(page)
+    await expect(clock.getByText('运动打卡', { exact: true }).first()).toBeVisible()
+    await expect(clock.getByTestId('meal-tile')).toHaveCount(0)
+    await expect(clock.getByTestId('reminder-settings')).toHaveCount(0)
+    await expect(clock.getByTestId('stat-average')).toContainText('平均每日运动消耗')
+
+    await clock.getByRole('button', { name: '运动打卡' }).click()
+    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock-add/index')
+    const add = topPage(page)
+    const popup = add.locator('.input-pop-calories')
+
+    await add.getByTestId('add-item').filter({ hasText: /^快走/ }).click()
+    await expect(popup.getByText('147千卡 / 30分钟')).toBeVisible()
+    await typeAmount(popup, '10')
+    await add.getByTestId('add-item').filter({ hasText: /^跳绳/ }).click()
+    for (const key of '20') await popup.locator(`[data-key="${key}"]`).click()
+    await expect(popup.getByText('消耗热量约220.00千卡')).toBeVisible()
+    await popup.getByRole('button', { name: '完成' }).click()
+    await expect(add.getByTestId('added-total')).toHaveText('运动：269.00千卡')
+
+    await add.getByRole('button', { name: '打卡' }).click()
+    await expect(page.getByText('打卡成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock/index')
+    await expect(clock.getByTestId('burnt')).toHaveText('269千卡')
+    await expect(clock.getByTestId('remaining')).toHaveText('2069')
+    await expect(clock.getByTestId('stat-days')).toContainText('1天')
+    await expect(clock.getByTestId('stat-record')).toContainText('269.00千卡')
+
+    const rows = (await server.control.state<ExerciseRow[]>('exerciseRecords')).filter((r) => r.userId === Number(userInfo.userId))
+    expect(rows.map((r) => [r.exerciseProject, r.exerciseTime, r.energyConsume, r.configQuestionId, r.creationDate.slice(0, 10)])).toEqual([
+      ['快走', '10', 49, 1, chinaToday()],
+      ['跳绳', '20', 220, 3, chinaToday()],
+    ])
+
+    await clock.getByTestId('stat-record').click()
+    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock-history/index')
+    const history = topPage(page)
+    const exercises = history.getByTestId('exercise-row')
+    await expect(exercises).toHaveCount(2)
+    await expect(exercises.nth(0)).toContainText('快走')
+    await expect(exercises.nth(0)).toContainText('10分钟')
+    await expect(exercises.nth(0)).toContainText('49千卡')
+    await expect(exercises.nth(1)).toContainText('跳绳')
+    await expect(history.getByTestId('burnt')).toHaveText('269千卡')
+    expect(errors).toEqual([])
+  })
+
+  test('the exercise record page lists the member’s check-ins', async ({ page, signIn, server }) => {
+    const { token } = await signIn(page, newMember())
+    const res = await fetch(`${server.url}/api/api/runClockInDetail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
+      body: JSON.stringify({ exerciseProject: '瑜伽', exerciseTime: '30', exerciseType: 1, configQuestionId: 6, energyConsume: 120 }),
+    })
+    expect((await res.json()).code).toBe(200)
+    await openPage(page, '/pagesPackage/home/motion-clock-record/index')
+    const rows = topPage(page).getByTestId('exercise-record')
+    await expect(rows).toHaveCount(1)
+    await expect(rows).toContainText('瑜伽')
+    await expect(rows).toContainText('120千卡')
+  })
+})
