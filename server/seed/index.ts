@@ -41,4 +41,10 @@ export const seed = {
   bloodFatRecords: (await import('./blood.ts')).bloodFatRecords,
   uricAcidRecords: (await import('./blood.ts')).uricAcidRecords,
   healthIndexes: (await import('./blood.ts')).healthIndexes,
+  foodCategories: (await import('./diet.ts')).default,
+  foods: (await import('./diet.ts')).foods,
+  exerciseItems: (await import('./diet.ts')).exerciseItems,
+  recommendArticles: (await import('./recommend.ts')).default,
+  recommendVideos: (await import('./recommend.ts')).recommendVideos,
+  recommendBanners: (await import('./recommend.ts')).recommendBanners,
 }

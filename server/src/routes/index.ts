@@ -14,6 +14,8 @@ export const routeModules: RouteModule[] = [
   await import('./chat.ts'),
   await import('./body.ts'),
   await import('./remind.ts'),
+  await import('./diet.ts'),
+  await import('./recommend.ts'),
   await import('./home.ts'),
   await import('./blood.ts'),
   await import('./girth.ts'),
