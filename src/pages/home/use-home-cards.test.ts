@@ -3,6 +3,7 @@ import { createMemoryStorage, getStorage, setStorage, useStorageDriver } from '@
 import { getApastiaDetail, getOrderAdjustByUserId, queryBaseUserPeriodByUserId } from '@/utils/api'
 import { apiGet } from '@/utils/request'
 import { goPage, toast } from '@/utils/index'
+import type { ApiResponse } from '@/utils/types'
 import { FASTING_DETAIL, FASTING_START, MENSES_INIT, MENSES_PAGE, useHomeCards } from './use-home-cards'
 
 vi.mock('@/utils/api', () => ({ getApastiaDetail: vi.fn(), getOrderAdjustByUserId: vi.fn(), queryBaseUserPeriodByUserId: vi.fn() }))
@@ -184,7 +185,7 @@ describe('fasting entry', () => {
     expect(goPage).toHaveBeenCalledWith(FASTING_DETAIL, true)
   })
 
-  it.each<[string, object, string | null, unknown]>([
+  it.each<[string, ApiResponse, string | null, unknown]>([
     ['isFirst 1 stores the key and opens the detail', { code: 200, data: { isFirst: 1 } }, FASTING_DETAIL, 1],
     ['isFirst 0 opens the start page', { code: 200, data: { isFirst: 0 } }, FASTING_START, ''],
     ['a refusal shows its message and opens nothing', { code: 500, msg: '服务器错误' }, null, ''],
@@ -211,7 +212,7 @@ describe('menstrual entry', () => {
     expect(goPage).toHaveBeenCalledWith(MENSES_PAGE, true)
   })
 
-  it.each<[string, object, string | null]>([
+  it.each<[string, ApiResponse, string | null]>([
     ['settings are stored and open the calendar', { code: 200, data: { userId: 7, periodNumberOfDays: 28 } }, MENSES_PAGE],
     ['no settings open the first settings', { code: 200, data: null }, MENSES_INIT],
     ['a refusal shows its message', { code: 500, msg: '服务器错误' }, null],

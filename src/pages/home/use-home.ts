@@ -128,10 +128,7 @@ export function useHome() {
     void loadGoodsPage(generation)
   }
 
-  /**
-   * Starts the page's own loads; `between` runs the card groups' loads in their place in the
-   * order. Returns the refresh's generation.
-   */
+  /** Starts every load of a refresh, the card groups' loads in their places among the page's own. */
   function startLoads(cards: { fasting(): void; groups(): void; waterAndPeriod(): void }) {
     const gen = ++generation
     clearWeightTarget()
@@ -144,7 +141,6 @@ export function useHome() {
     void loadHomeData(gen)
     cards.waterAndPeriod()
     void loadGoods(gen)
-    return gen
   }
 
   /** A weigh-in from either popup; true when the server took it (the page then refreshes). */
