@@ -36,3 +36,12 @@ export function shortNumber(value: unknown): string {
   const n = readNumber(value)
   return String(Number(n.toPrecision(15)))
 }
+
+/** A figure rounded to one decimal, the decimal shown: 0.25 gives "0.3", 3 gives "3.0". */
+export function round1(value: unknown): string {
+  const n = readNumber(value)
+  const text = String(n)
+  if (text.includes('e-')) return '0.0'
+  if (text.includes('e+')) return `${BigInt(Math.round(n)).toString()}.0`
+  return roundDecimalText(text, 1)
+}

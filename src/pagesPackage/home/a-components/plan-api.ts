@@ -1,0 +1,71 @@
+// The server calls of the wizard and the health plan pages. Each resolves with the answer, or with
+// null when no answer came (time-out, lost connection), so a page never has to catch.
+import { getStorage } from '@/platform/storage'
+import { apiGet, apiPost, apiPut } from '@/utils/request'
+import { getOrderAdjustByUserId, queryHealthPlanByUserId } from '@/utils/api'
+import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
+import type { HealthPlan, PlanStatistics } from './plan-math'
+
+export async function answerOf<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
+  try {
+    const res = await call()
+    return res && typeof res === 'object' ? res : null
+  } catch {
+    return null
+  }
+}
+
+/** The stored member's id; the empty text when none is stored. */
+export function storedUserId(): number | string {
+  const member = getStorage('userInfo') as { userId?: number | string } | ''
+  return member && typeof member === 'object' ? member.userId ?? '' : ''
+}
+
+const form = { formType: true }
+
+export const fetchStandardWeight = (userId: number | string) =>
+  answerOf<{ min?: number | string; max?: number | string } | null>(() => apiGet('userApi/standardBodyWeight', { userId }, form))
+
+export const fetchPlanEvents = () =>
+  answerOf<unknown>(() => apiGet('healthPlanEvent/list', { pageSize: 1000, pageNum: 1 }, form))
+
+export interface PlanRequest {
+  userId: number | string
+  targetWeight: unknown
+  reachDate: unknown
+  importanceIncident: string
+  determination: unknown
+  personalManifesto: unknown
+  smartRemind: 0 | 1
+  initialWeight: unknown
+}
+
+export const sendPlanRequest = (body: PlanRequest) => answerOf(() => apiPost('healthPlan/addHealthPlan', body))
+
+export const fetchPlan = (userId: number | string) => answerOf<HealthPlan | null>(() => queryHealthPlanByUserId({ userId }))
+
+export interface PlanDayContent {
+  id?: number | string
+  course?: Array<Record<string, unknown>> | null
+  foodMenuDetail?: { dayFoodContent?: string } | null
+}
+
+export const fetchPlanContent = (userId: number | string, localDate: string, planId: unknown) =>
+  answerOf<PlanDayContent | null>(() => apiGet('healthPlan/healthPlanContent', { userId, localDate, planId }))
+
+export const fetchPlanStatistics = (userId: number | string) =>
+  answerOf<PlanStatistics | null>(() => apiGet('healthPlan/healthPlanStatistics', { userId }))
+
+export const fetchPlanList = (userId: number | string) =>
+  answerOf<unknown>(() => apiGet('healthPlan/list', { userId, pageSize: 1000, pageNum: 1 }))
+
+export const fetchCardOrder = (userId: number | string) =>
+  answerOf<unknown>(() => getOrderAdjustByUserId({ userId, pageSize: 1000, pageNum: 1 }))
+
+export const saveCardOrder = (rows: ReadonlyArray<Partial<HomeCardOrderEntry>>) => answerOf(() => apiPut('orderAdjust', rows))
+
+/** The rows of a list answer that are records. */
+export function recordsOf<T extends object>(res: ApiResponse<unknown> | null): T[] {
+  const rows = res?.rows
+  return Array.isArray(rows) ? rows.filter((r): r is T => !!r && typeof r === 'object') : []
+}
