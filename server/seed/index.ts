@@ -30,6 +30,7 @@ export const seed = {
   planDays: (await import('./plan.ts')).days,
   planCourses: (await import('./plan.ts')).courses,
   userPeriods: (await import('./check-ins.ts')).userPeriods,
+  periodSpans: (await import('./menses.ts')).default,
   drinkRecords: (await import('./check-ins.ts')).drinkRecords,
   girthRecords: (await import('./girth.ts')).girthRecords,
   dietRecords: (await import('./check-ins.ts')).dietRecords,
@@ -47,4 +48,9 @@ export const seed = {
   recommendArticles: (await import('./recommend.ts')).default,
   recommendVideos: (await import('./recommend.ts')).recommendVideos,
   recommendBanners: (await import('./recommend.ts')).recommendBanners,
+  addresses: (await import('./cards.ts')).addresses,
+  coupons: (await import('./cards.ts')).coupons,
+  couponCentre: (await import('./cards.ts')).couponCentre,
+  userCoupons: (await import('./cards.ts')).userCoupons,
+  shareRecords: (await import('./cards.ts')).shareRecords,
 }

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { testApp } from '../test-kit.ts'
 import { addWeighIn, chinaDate, shiftDate } from '../weigh-ins.ts'
-import { contrastWith, daysBetween, nextPeriodStart, planView } from './home.ts'
+import { contrastWith, daysBetween, planView } from './home.ts'
 
 let t: ReturnType<typeof testApp>
 let token: string
@@ -127,20 +127,6 @@ describe('small helpers', () => {
     [26.4, 2.4],
   ])('BMI %s compares as %s with the range', (bmi, contrast) => {
     expect(contrastWith(bmi, [18.5, 24])).toBe(contrast)
-  })
-
-  it.each<[string, string, string | undefined]>([
-    ['2026-03-01', '2026-03-10', '2026-03-29'],
-    ['2026-03-01', '2026-03-01', '2026-03-29'],
-    ['2026-03-01', '2026-03-29', '2026-04-26'],
-    ['2026-02-01', '2026-03-10', '2026-03-29'],
-    ['2026-04-01', '2026-03-10', '2026-04-01'],
-  ])('from a period on %s, on %s the next begins on %s', (periodDate, on, next) => {
-    expect(nextPeriodStart({ periodDate, periodNumberOfDays: 28 }, on)).toBe(next)
-  })
-
-  it('has no forecast without a cycle', () => {
-    expect(nextPeriodStart({ periodDate: '2026-03-01', periodNumberOfDays: 0 }, '2026-03-10')).toBeUndefined()
   })
 
   it('counts days across a month end', () => {

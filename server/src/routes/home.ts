@@ -4,12 +4,10 @@
 //   GET  foodMenu/list                          {pageNum, pageSize}                            → rows, total
 //   GET  product/queryAllProductList            {pageNum, pageSize}                            → rows, total
 //
-// Small versions of calls whose own modules come with the check-in pages (water, menses, diet);
+// Small versions of calls whose own modules come with the check-in pages (water, diet);
 // they read the collections of server/seed/check-ins.ts, which those modules take over
 // (the diet day itself, clockInApi/queryDietClockIn, is served by ./diet.ts; the girth trend,
-// userMeasurement/trend, by ./girth.ts):
-//   GET  userPeriod/queryBaseUserPeriodByUserId {userId}                                       → data UserPeriod | null
-//   GET  userPeriod/queryUserNextPreTime        {userId}                                       → msg, the forecast as text
+// userMeasurement/trend, by ./girth.ts; the menses card's calls by ./menses.ts):
 //   GET  userDrinking/queryUserCurrentDrinking  {userId}                                       → data {drinking, drinkingTarget, ...}
 //
 // The plan itself (healthPlan/queryHealthPlanByUserId) and the card order
@@ -19,14 +17,13 @@
 // Test control: POST /__test__/home-plan, POST /__test__/home-card-order.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { ApiFail, date, int, mobile, nextId, num, ok, okMsg, okRows, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, date, int, mobile, nextId, num, ok, okRows, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
 import { memberByMobile } from '../members.ts'
 import { bmiOf, fatRateRange, muscleRateRange, round1, type Sex } from '../body-composition.ts'
 import { chinaDate, chinaDateTime, compositionOf, shiftDate, weighInsOf } from '../weigh-ins.ts'
 import { DEFAULT_INTAKE_TARGET, intakeTargetOn } from './diet.ts'
 import type { HealthPlan } from '../../seed/home.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
-import type { UserPeriod } from '../../seed/check-ins.ts'
 
 const DAY_MS = 86_400_000
 /** The built-in order of the card groups, for members who have not saved their own. */
@@ -91,15 +88,6 @@ export function planView(plan: HealthPlan, today: string): PlanView {
     startDate: plan.startDate,
     reachDate: plan.reachDate,
   }
-}
-
-/** The first day of the next period after `today` ("YYYY-MM-DD"), from the latest start and the cycle. */
-export function nextPeriodStart(period: Pick<UserPeriod, 'periodDate' | 'periodNumberOfDays'>, today: string): string | undefined {
-  const cycle = Number(period.periodNumberOfDays)
-  if (!Number.isInteger(cycle) || cycle <= 0 || !/^\d{4}-\d{2}-\d{2}$/.test(period.periodDate)) return undefined
-  const gone = daysBetween(period.periodDate, today)
-  const cycles = gone < 0 ? 0 : Math.floor(gone / cycle) + 1
-  return shiftDate(period.periodDate, cycles * cycle)
 }
 
 export function register(api: Api, ctx: AppContext): void {
@@ -226,21 +214,6 @@ export function register(api: Api, ctx: AppContext): void {
   })
 
   // Small versions of the check-in modules' calls.
-
-  api.get('/userPeriod/queryBaseUserPeriodByUserId', async (c) => {
-    const member = requireMember(c)
-    ownData(member, await readInput(c))
-    return c.json(ok(ctx.state.userPeriods.find((p) => p.userId === member.userId) ?? null))
-  })
-
-  api.get('/userPeriod/queryUserNextPreTime', async (c) => {
-    const member = requireMember(c)
-    ownData(member, await readInput(c))
-    const period = ctx.state.userPeriods.find((p) => p.userId === member.userId)
-    const next = period && nextPeriodStart(period, today())
-    if (!next) return c.json(okMsg(''))
-    return c.json(okMsg(`${Number(next.slice(5, 7))}月${Number(next.slice(8, 10))}日`))
-  })
 
   api.get('/userDrinking/queryUserCurrentDrinking', async (c) => {
     const member = requireMember(c)

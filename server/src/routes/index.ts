@@ -20,4 +20,6 @@ export const routeModules: RouteModule[] = [
   await import('./plan.ts'),
   await import('./blood.ts'),
   await import('./girth.ts'),
+  await import('./cards.ts'),
+  await import('./menses.ts'),
 ]
