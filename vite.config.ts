@@ -49,6 +49,17 @@ function staticFiles(): Plugin {
   }
 }
 
+// Demo builds also carry a test-only page that mounts one shared component (src/dev-harness).
+function devHarness(): Plugin {
+  return {
+    name: 'halvora-dev-harness',
+    config(_config, { mode }) {
+      if (mode !== 'demo') return
+      return { build: { rolldownOptions: { input: { index: join(root, 'index.html'), harness: join(root, 'src/dev-harness/index.html') } } } }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
@@ -56,6 +67,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     staticFiles(),
+    devHarness(),
   ],
   resolve: { alias: { '@': join(root, 'src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },

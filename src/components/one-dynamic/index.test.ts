@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type PropType } from 'vue'
 import { createCardKit, mountOnPage, type CardKit } from '@/components/one-course/card-test-kit'
 import VideoPlayerControllerApp from '@/components/video-player-controller-app/index.vue'
 import OneDynamic, { type PostCardInfo } from './index.vue'
@@ -81,7 +81,10 @@ describe('one-dynamic', () => {
 describe('one-dynamic taps', () => {
   // The list around the card has a tap handler of its own, which the card's taps never reach.
   const List = defineComponent({
-    props: { onListTap: { type: Function, required: true }, onAttention: { type: Function, required: true } },
+    props: {
+      onListTap: { type: Function as PropType<() => void>, required: true },
+      onAttention: { type: Function as PropType<(p: PostCardInfo) => void>, required: true },
+    },
     setup: (props) => () => h('div', { class: 'list', onClick: props.onListTap }, [h(OneDynamic, { info: post, platform: 'ios', onHandleAttention: props.onAttention })]),
   })
 
