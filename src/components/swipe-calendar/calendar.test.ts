@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import SwipeCalendar from './index.vue'
 import { inPlanRange, pageRole, toggledAnchor, toggleTrainingDay, turnAnchor, turnOf } from './calendar'
@@ -136,10 +136,15 @@ describe('swipe-calendar', () => {
 
   it('turns when the carousel itself moves to the next page', async () => {
     const w = mountCalendar()
+    // The carousel finishes setting itself up after the mount.
+    await flushPromises()
     ;(swipe(w).vm as unknown as { next(): void }).next()
     // Vant moves after two animation frames, then the slide runs for the duration.
-    vi.advanceTimersByTime(40)
-    vi.advanceTimersByTime(500)
+    for (let waited = 0; waited < 2000 && ranges(w).length < 2; waited += 50) {
+      vi.advanceTimersByTime(50)
+      await flushPromises()
+    }
+    expect(swipe(w).emitted('change')).toEqual([[2]])
     expect(ranges(w)[1]).toEqual(['2026-03-09', '2026-03-15'])
   })
 
