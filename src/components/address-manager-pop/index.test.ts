@@ -51,12 +51,15 @@ describe('address-manager-pop', () => {
     await row(1).trigger('click')
     await wrapper.get('.address-manager-pop__confirm').trigger('click')
     expect(wrapper.emitted('confirmAddr')).toEqual([[work]])
+    // Edited elsewhere in between: the next opening hands over the row as it now stands.
+    const edited = { ...work, address: '江南大道9号' }
+    addresses = [home, edited]
     vm.open()
     await flushPromises()
     const marked = () => [0, 1].map((i) => row(i).get('.address-manager-pop__mark').classes('address-manager-pop__mark--on'))
     expect(marked()).toEqual([false, true])
     await wrapper.get('.address-manager-pop__confirm').trigger('click')
-    expect(wrapper.emitted('confirmAddr')).toEqual([[work], [work]])
+    expect(wrapper.emitted('confirmAddr')).toEqual([[work], [edited]])
     expect(kit.toasts).toEqual([])
   })
 
