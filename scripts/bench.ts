@@ -10,7 +10,8 @@ import { startServer } from '../server/src/start.ts'
 import { findChromium } from '../e2e/chromium.ts'
 
 const root = join(import.meta.dirname, '..')
-const dist = join(root, 'dist')
+// A build of its own, so a build running beside it cannot empty it midway.
+const dist = join(root, 'node_modules/.tmp/bench-dist')
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -19,8 +20,9 @@ function median(values: number[]): number {
 }
 
 async function main() {
-  execSync('npx vite build --mode demo', { cwd: root, stdio: 'inherit' })
-  const server = await startServer({ port: 0, testControl: true, distDir: dist })
+  execSync(`npx vite build --mode demo --outDir ${dist} --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit' })
+  const server = await startServer({ port: 0, testControl: true, distDir: dist, log: () => {} })
+  const base = server.url.replace(/\/$/, '')
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -33,7 +35,7 @@ async function main() {
       const url = new URL(res.url())
       if (/\.(js|css)$/.test(url.pathname) && url.pathname.includes('/assets/')) loaded.push(url.pathname)
     })
-    await page.goto(`${server.url}/#/pages/start/index`)
+    await page.goto(`${base}/#/pages/start/index`)
     await page.waitForSelector('section.page-frame')
     await page.waitForTimeout(500)
     const gz = (ext: string) => loaded.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSync(readFileSync(join(dist, p))).length, 0) / 1024
@@ -43,20 +45,21 @@ async function main() {
     })
 
     // Pushes between two light pages; each is timed until the new page's frame has been drawn.
-    const pushes = await page.evaluate(async () => {
-      const api = (window as unknown as { __halvoraPages: { navigateTo(u: string): Promise<void>; navigateBack(): Promise<void> } }).__halvoraPages
-      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
-      const times: number[] = []
+    // Written as text: the TypeScript runner would otherwise wrap the function in helpers the page lacks.
+    const pushes = (await page.evaluate(`(async () => {
+      const api = window.__halvoraPages
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
+      const times = []
       for (let i = 0; i < 50; i++) {
         const t0 = performance.now()
-        await api.navigateTo(`/pagesPackage/mine/help-detail/index?n=${i}`)
+        await api.navigateTo('/pagesPackage/mine/help-detail/index?n=' + i)
         await frame()
         times.push(performance.now() - t0)
         await api.navigateBack()
         await frame()
       }
       return times
-    })
+    })()`)) as number[]
 
     console.log('Halvora benchmark (headless Chromium, 375x812)')
     console.log(`start page JavaScript: ${gz('.js').toFixed(1)} KB gzip`)
