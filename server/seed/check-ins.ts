@@ -1,6 +1,6 @@
-// The daily check-ins the home tab summarises: period settings, water, diet and exercise (with the
-// day's steps and intake target). Small versions: the check-in pages' own modules own these records
-// in full. Girths are in girth.ts, the blood values in blood.ts.
+// The daily check-ins the home tab summarises: period settings, diet and exercise (with the day's
+// steps and intake target). Small versions: the check-in pages' own modules own these records in
+// full. Girths are in girth.ts, the blood values in blood.ts, water in water.ts.
 const CHINA_OFFSET_MS = 8 * 3_600_000
 const DAY_MS = 86_400_000
 
@@ -19,15 +19,6 @@ export interface UserPeriod {
   periodDate: string
   openStart: 0 | 1
   openEnd: 0 | 1
-}
-
-export interface DrinkRecord {
-  id: number
-  userId: number
-  /** ml */
-  drinking: number
-  /** China time "YYYY-MM-DD HH:mm:ss" */
-  creationDate: string
 }
 
 /** One food of one meal; repastType 1 breakfast, 2 lunch, 3 dinner, 4 snack. */
@@ -89,13 +80,6 @@ export interface IntakeTarget {
 // The demo member's period began 20 days before the server starts, on a 28-day cycle.
 export const userPeriods: UserPeriod[] = [
   { id: 1, userId: 1, continueNumberOfDays: 5, periodNumberOfDays: 28, periodDate: dayBefore(20), openStart: 1, openEnd: 0 },
-]
-
-export const drinkRecords: DrinkRecord[] = [
-  { id: 1, userId: 1, drinking: 300, creationDate: at(1, '09:10:00') },
-  { id: 2, userId: 1, drinking: 500, creationDate: at(1, '15:42:00') },
-  { id: 3, userId: 1, drinking: 250, creationDate: at(0, '07:45:00') },
-  { id: 4, userId: 1, drinking: 300, creationDate: at(0, '10:20:00') },
 ]
 
 const diet = (id: number, days: number, repastType: number, foodName: string, foodWeight: string, foodUnit: string, foodEnergy: number): DietRecord => ({

@@ -1,14 +1,13 @@
-// The home tab: its summary of the member's day (weight, plan, body figures, check-ins), the
-// popular cookbooks and the goods on offer.
+// The home tab: its summary of the member's day (weight, plan, body figures, check-ins) and the
+// goods on offer.
 //   GET  homePage/homePage                      {userId}                                       → data HomePageData
-//   GET  foodMenu/list                          {pageNum, pageSize}                            → rows, total
 //   GET  product/queryAllProductList            {pageNum, pageSize}                            → rows, total
 //
-// Small versions of calls whose own modules come with the check-in pages (water, diet);
-// they read the collections of server/seed/check-ins.ts, which those modules take over
-// (the diet day itself, clockInApi/queryDietClockIn, is served by ./diet.ts; the girth trend,
-// userMeasurement/trend, by ./girth.ts; the menses card's calls by ./menses.ts):
-//   GET  userDrinking/queryUserCurrentDrinking  {userId}                                       → data {drinking, drinkingTarget, ...}
+// The check-in cards' own calls are served by their modules: the diet day
+// (clockInApi/queryDietClockIn) by ./diet.ts, the girth trend (userMeasurement/trend) by
+// ./girth.ts, the menses card's calls by ./menses.ts, the water card's
+// (userDrinking/queryUserCurrentDrinking) by ./water.ts; the popular cookbooks (foodMenu/list)
+// by ./cookbook.ts.
 //
 // The plan itself (healthPlan/queryHealthPlanByUserId) and the card order
 // (orderAdjust/getOrderAdjustByUserId) are ./plan.ts's. The weigh-in (userApi/replenishUserWeight)
@@ -17,7 +16,7 @@
 // Test control: POST /__test__/home-plan, POST /__test__/home-card-order.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { ApiFail, date, int, mobile, nextId, num, ok, okRows, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, date, int, mobile, nextId, num, ok, okRows, page, readInput, requireMember, str, type Input } from '../http.ts'
 import { memberByMobile } from '../members.ts'
 import { bmiOf, fatRateRange, muscleRateRange, round1, type Sex } from '../body-composition.ts'
 import { chinaDate, chinaDateTime, compositionOf, shiftDate, weighInsOf } from '../weigh-ins.ts'
@@ -28,7 +27,6 @@ import type { FoodMenu } from '../../seed/cookbooks.ts'
 const DAY_MS = 86_400_000
 /** The built-in order of the card groups, for members who have not saved their own. */
 export const DEFAULT_CARD_GROUPS = ['饮食+食谱', '运动+课程', '轻断食记录', '喝水打卡+经期记录+体围记录', '血糖值记录+血压值记录+血脂指标+尿酸指标'] as const
-export const DEFAULT_WATER_TARGET = 2000
 export const MAX_WEIGHT_KG = 300
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -194,33 +192,12 @@ export function register(api: Api, ctx: AppContext): void {
     return c.json(ok(homeSummary(member)))
   })
 
-  // The list leaves out the days; the member's purchases will mark paid cookbooks as bought.
-  api.get('/foodMenu/list', async (c) => {
-    const input = await readInput(c)
-    const buyer = optionalMember(c)
-    const bought = new Set(buyer ? ctx.state.purchases.filter((p) => p.userId === buyer.userId && p.orderType === 3).map((p) => p.goodsId) : [])
-    const rows = [...ctx.state.foodMenus]
-      .sort((a, b) => a.sort - b.sort || a.id - b.id)
-      .map(({ baseFoodMenuDetailList: _days, ...menu }) => ({ ...menu, isBuy: menu.menuType === 1 || bought.has(menu.id) }))
-    return c.json(page(rows, input))
-  })
-
   api.get('/product/queryAllProductList', async (c) => {
     const input = await readInput(c)
     const rows = [...ctx.state.goods]
       .sort((a, b) => a.sort - b.sort || a.id - b.id)
       .map(({ sort: _sort, ...goods }) => ({ ...goods, goodsId: goods.id }))
     return c.json(page(rows, input))
-  })
-
-  // Small versions of the check-in modules' calls.
-
-  api.get('/userDrinking/queryUserCurrentDrinking', async (c) => {
-    const member = requireMember(c)
-    ownData(member, await readInput(c))
-    const day = today()
-    const drinks = onDay(ctx.state.drinkRecords, member.userId, day)
-    return c.json(ok({ userId: member.userId, drinking: drinks.reduce((sum, d) => sum + d.drinking, 0), drinkingTarget: DEFAULT_WATER_TARGET, times: drinks.length, date: day }))
   })
 
   // Test control: the member states the home tab's tests start from.

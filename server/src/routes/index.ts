@@ -17,6 +17,8 @@ export const routeModules: RouteModule[] = [
   await import('./diet.ts'),
   await import('./recommend.ts'),
   await import('./home.ts'),
+  await import('./water.ts'),
+  await import('./cookbook.ts'),
   await import('./plan.ts'),
   await import('./blood.ts'),
   await import('./girth.ts'),
