@@ -24,7 +24,9 @@ export function openActionSheet({ itemList, title }: { itemList: string[]; title
         actions: itemList.map((name) => ({ name })),
         cancelText: '取消',
         closeOnClickAction: true,
-        'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+        // The kit closes the sheet before it reports the tapped action (on the next tick), so a
+        // close only counts as a dismissal once that report had its chance.
+        'onUpdate:show': (v: boolean) => { if (!v) setTimeout(() => finish(null), 0) },
         onSelect: (_a: unknown, index: number) => finish(index),
         onCancel: () => finish(null),
       }),
