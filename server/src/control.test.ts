@@ -83,6 +83,17 @@ describe('fail injection', () => {
     expect(t.app.ctx.state.smsCodes).toHaveLength(0)
   })
 
+  it('fails every API path with "*" until reset, and leaves the control routes and uploads alone', async () => {
+    const t = testApp()
+    await t.post('/__test__/fail', { json: { path: '*', code: 500, msg: '服务器开小差', times: 1000 } })
+    expect(await t.get('systemApi/queryBanner', queryBanner)).toMatchObject({ code: 500, msg: '服务器开小差' })
+    expect(await t.post('systemApi/sendVerificationCode', { form: { mobile: '13800138000' } })).toMatchObject({ code: 500, msg: '服务器开小差' })
+    expect((await t.get('/__test__/state/banners')).code).toBe(200)
+    expect((await t.post('/upload', { raw: new FormData() })).msg).not.toBe('服务器开小差')
+    expect((await t.post('/__test__/reset')).code).toBe(200)
+    expect((await t.get('systemApi/queryBanner', queryBanner)).code).toBe(200)
+  })
+
   it('takes a full path such as the upload endpoint', async () => {
     const t = testApp()
     await t.post('/__test__/fail', { json: { path: '/upload', code: 500, msg: '存储已满' } })

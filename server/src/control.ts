@@ -8,7 +8,7 @@ import { createMember, memberByMobile, toUserInfo } from './members.ts'
 import { isCollection } from './state.ts'
 
 export interface FailRule {
-  /** Full request path, e.g. "/api/api/systemApi/queryBanner" or "/upload". */
+  /** Full request path, e.g. "/api/api/systemApi/queryBanner" or "/upload"; a trailing "*" takes every path it starts. */
   path: string
   code?: number
   msg?: string
@@ -17,7 +17,7 @@ export interface FailRule {
   times: number
 }
 
-/** "systemApi/queryBanner" is an API path; a path with a leading slash is taken as it stands. */
+/** "systemApi/queryBanner" is an API path ("*" every API path); a path with a leading slash is taken as it stands. */
 function fullPath(path: string): string {
   return path.startsWith('/') ? path : `/api/api/${path}`
 }
@@ -32,11 +32,15 @@ function flag(input: Input, name: string): boolean {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+function matches(rule: FailRule, path: string): boolean {
+  return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path
+}
+
 /** Makes the next answer(s) of a path fail, wait or lose their connection. */
 export function failInjection(rules: FailRule[]): MiddlewareHandler<Env> {
   return async (c, next) => {
     const path = new URL(c.req.url).pathname
-    const rule = path.startsWith('/__test__/') ? undefined : rules.find((r) => r.path === path)
+    const rule = path.startsWith('/__test__/') ? undefined : rules.find((r) => matches(r, path))
     if (!rule) return next()
     if (--rule.times <= 0) rules.splice(rules.indexOf(rule), 1)
     if (rule.delayMs) await sleep(rule.delayMs)
