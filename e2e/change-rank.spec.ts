@@ -75,12 +75,25 @@ test('a long-pressed row dragged down is saved and drawn in its new place on the
   expect(errors).toEqual([])
 })
 
-test('a refused save shows the message and keeps the member on the page', async ({ page, server, signIn }) => {
+test('a long press let go on the spot renumbers from 0; a refused save keeps the member on the page', async ({ page, server, signIn }) => {
   await signIn(page, newMember())
+  const loaded = page.waitForResponse((r) => r.url().includes('/orderAdjust/getOrderAdjustByUserId'))
   await openPage(page, '/pagesPackage/home/change-rank/index')
-  await expect(topPage(page).getByTestId('card-order-row')).toHaveText(DEFAULT_ORDER)
+  await loaded
+  const rows = topPage(page).getByTestId('card-order-row')
+  await expect(rows).toHaveText(DEFAULT_ORDER)
+  let first: { x: number; y: number; width: number; height: number } | null = null
+  await expect.poll(async () => (first = await rows.first().boundingBox())).not.toBeNull()
+  first = first!
+  const cdp = await page.context().newCDPSession(page)
+  await fingerDrag(page, cdp, first.x + first.width / 2, first.y + first.height / 2, 0, 700)
+  await cdp.detach()
+  await expect(rows).toHaveText(DEFAULT_ORDER)
+
   await server.control.failNext('orderAdjust', { code: 500, msg: '卡片不存在' })
+  const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/api/orderAdjust'))
   await topPage(page).getByRole('button', { name: '确定' }).click()
+  expect(((await saved).postDataJSON() as Array<{ sortNo: number }>).map((r) => r.sortNo)).toEqual([0, 1, 2, 3, 4])
   await expect(page.getByText('卡片不存在')).toBeVisible()
   await expect(page).toHaveURL(/change-rank\/index/)
 })

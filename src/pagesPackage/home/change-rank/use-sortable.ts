@@ -1,6 +1,7 @@
 // Drag sorting of a list's children: a long press picks a row up (touch only; a mouse drags at
 // once), the other rows make room as it moves, and the drop is reported as the places it moved
-// between. The list's own order stays with the page: it redraws the rows after each drop.
+// between. A row let go where it was picked up is reported as a drop in its own place. The list's
+// own order stays with the page: it redraws the rows after each drop.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import Sortable from 'sortablejs'
 
@@ -28,6 +29,8 @@ export function useSortable(list: Ref<HTMLElement | null>, options: SortableOpti
       direction: 'vertical',
       chosenClass: options.chosenClass,
       ghostClass: options.ghostClass,
+      // Let go without a move, only the release comes; after a move the release comes first, then the end.
+      onUnchoose: (e) => options.onDrop(e.oldIndex ?? -1, e.oldIndex ?? -1),
       onEnd: (e) => options.onDrop(e.oldIndex ?? -1, e.newIndex ?? -1),
     })
   })
