@@ -27,3 +27,14 @@ describe('toEchartsOption in ECharts', () => {
     expect(svg).not.toContain('NaN')
   })
 })
+
+describe('connectNulls', () => {
+  // A series known only at the first and the last label: without a line across the gap nothing of it shows.
+  const gapped = { categories: ['a', 'b', 'c'], series: [{ name: '预测', data: [80, null, 70] }] }
+  const curve = /<path d="M[\d.]+ [\d.]+C/
+
+  it('draws a line across empty values only when asked', () => {
+    expect(render({ kind: 'area', data: gapped })).not.toMatch(curve)
+    expect(render({ kind: 'area', data: gapped, area: { connectNulls: true } })).toMatch(curve)
+  })
+})

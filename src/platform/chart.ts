@@ -31,7 +31,8 @@ export interface ChartOptions {
   legend?: Record<string, unknown>
   xAxis?: { grid?: boolean; labelRotate?: number; labelMargin?: number; fontSize?: number; titleFontSize?: number }
   yAxis?: { gridDash?: number; format?: string }
-  area?: { smooth?: boolean; lineWidth?: number; opacity?: number; gradient?: boolean; hollowActivePoint?: boolean }
+  /** `connectNulls` draws a line across empty values instead of breaking it there. */
+  area?: { smooth?: boolean; lineWidth?: number; opacity?: number; gradient?: boolean; hollowActivePoint?: boolean; connectNulls?: boolean }
   column?: { width?: number; activeBackground?: string }
   /** The tooltip lists each series' value without the series name. */
   tooltipValueOnly?: boolean
@@ -98,6 +99,7 @@ export function toEchartsOption(o: ChartOptions): EChartsCoreOption {
       symbol: area.hollowActivePoint === false ? 'circle' : 'emptyCircle',
       symbolSize: 6,
       showSymbol: false,
+      connectNulls: area.connectNulls ?? false,
       silent: !touch,
       z: 3,
     }

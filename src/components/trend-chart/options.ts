@@ -5,6 +5,8 @@ export interface TrendChartProps {
   type?: number
   colorList?: string[]
   legend?: Record<string, unknown>
+  /** Lines run across empty values (a series known only at some labels). */
+  connectNulls?: boolean
 }
 
 export const TREND_COLORS = ['#43B3BE', '#39ED2F']
@@ -22,7 +24,7 @@ export function trendChartOptions(props: TrendChartProps): ChartOptions {
     legend: props.legend ?? {},
     xAxis: { grid: false, labelRotate: 60, labelMargin: 10, fontSize: 11, titleFontSize: 11 },
     yAxis: { gridDash: 2, format: 'yAxisDemo3' },
-    area: { smooth: true, lineWidth: 2, opacity: 0.2, gradient: true, hollowActivePoint: true },
+    area: { smooth: true, lineWidth: 2, opacity: 0.2, gradient: true, hollowActivePoint: true, connectNulls: props.connectNulls ?? false },
     column: { width: 30, activeBackground: 'rgba(0, 0, 0, 0.08)' },
     tooltipValueOnly: true,
   }
