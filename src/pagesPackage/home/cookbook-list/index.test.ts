@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { globalComponents } from '@/components/register'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
