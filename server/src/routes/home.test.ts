@@ -81,6 +81,13 @@ describe('homePage/homePage', () => {
     expect(data.userExercise).toMatchObject({ alreadyRun: 120 })
   })
 
+  it('starts the cookbook in use over when its days run out', async () => {
+    const s = t.app.ctx.state
+    const days = s.foodMenus.find((m) => m.id === 1)!.baseFoodMenuDetailList.length
+    s.foodMenuUsers.push({ userId, menuId: 1, startDate: shiftDate(today(), -(days + 3)) })
+    expect((await home()).userDiet).toMatchObject({ index: 3 })
+  })
+
   it('shows the demo member with every card filled', async () => {
     const demo = await t.signIn('13800138000')
     const data = (await t.get('homePage/homePage', { query: { userId: 1 }, token: demo })).data as Record<string, unknown>

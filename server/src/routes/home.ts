@@ -117,7 +117,10 @@ export function register(api: Api, ctx: AppContext): void {
     const use = ctx.state.foodMenuUsers.find((u) => u.userId === userId)
     const menu = use && ctx.state.foodMenus.find((m) => m.id === use.menuId)
     if (!use || !menu) return undefined
-    return { foodMenu: menu, index: daysBetween(use.startDate, day) }
+    // The cookbook starts over when its days run out.
+    const count = menu.baseFoodMenuDetailList.length
+    const passed = daysBetween(use.startDate, day)
+    return { foodMenu: menu, index: count > 0 ? ((passed % count) + count) % count : 0 }
   }
 
   /**
