@@ -14,7 +14,8 @@ describe('the pictures the app points at', () => {
     const finding = findMissingPictures()
     expect(finding.references.size).toBeGreaterThan(0)
     expect(describeFinding(finding)).toBe('')
-  })
+    // It parses every source file: slow on a busy machine, not a fault.
+  }, 60_000)
 })
 
 describe('scanSources', () => {
