@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { catalogue } from '@/utils/api'
+import { testApp } from './test-kit.ts'
+
+// Calls of the app's catalogue that the stand-in has no route for yet. Each issue that serves one
+// takes it off this list; the list ends empty.
+const notServedYet: string[] = [
+  // motion: courses, plans, drills and rankings
+  'updateExercisePlanUser', 'getProgressPlan', 'getUserDrillList', 'getUserPurchaseCourseList',
+  'getCourseList', 'getCourse', 'getStepNumberRankingList', 'getUserStepNumberRankValue',
+  'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
+  'getUserExerciseDurationRankValue', 'getCommentCourseList',
+  // community
+  'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
+  'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
+  // mall
+  'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
+  'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
+  'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
+  // orders, wallet and invoices
+  'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
+  'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',
+  'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
+  'editInvoiceTitle',
+  // personal centre
+  'getNoticeSettingsList', 'getAvailableCouponList', 'getExpiredCouponsList', 'getUsedCouponsList',
+  'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
+  'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
+]
+
+function addressOf(path: string, data: string): string {
+  if (data === 'id') return path.replace(':id', '1')
+  if (data === 'typeInPath') return `${path}?messageType=1`
+  return path
+}
+
+describe('the stand-in serves the catalogue', () => {
+  it('answers every catalogue call but those still listed as not served', async () => {
+    const t = testApp()
+    const missing: string[] = []
+    for (const { name, method, path, data } of catalogue) {
+      const res = await t.call(method, addressOf(path, data))
+      if (res.httpStatus === 404 && res.msg === '接口不存在') missing.push(name)
+    }
+    expect(missing.sort()).toEqual([...notServedYet].sort())
+  })
+})
