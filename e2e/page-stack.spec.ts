@@ -94,3 +94,46 @@ test.describe('page stack', () => {
     })
   }
 })
+
+test.describe('page stack: covered pages, the background and the back key', () => {
+  const scrollArea = (page: Page) => topPage(page).locator('.page-frame__scroll')
+
+  test('a covered page keeps its instance and scroll position and gets them back when the top closes', async ({ page }) => {
+    await openPage(page, '/pagesPackage/mine/help-center/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+    const id = await topPage(page).getAttribute('data-page-id')
+    await scrollArea(page).evaluate((el) => {
+      el.insertAdjacentHTML('beforeend', '<div class="tall" style="height:3000px"></div>')
+      el.scrollTop = 700
+    })
+    await nav(page, 'navigateTo', '/pagesPackage/mine/help-detail/index?id=1')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-detail/index')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page-id', id!)
+    // The marker survives only if the page stayed mounted; the position is restored on show.
+    await expect(scrollArea(page).locator('.tall')).toHaveCount(1)
+    await expect.poll(() => scrollArea(page).evaluate((el) => el.scrollTop)).toBe(700)
+  })
+
+  test('the top page is hidden while the app is in the background and shown when it comes back', async ({ page }) => {
+    await openPage(page, '/pagesPackage/mine/help-center/index')
+    await expect(topPage(page)).toBeVisible()
+    await expect.poll(() => events(page)).toEqual(['help-center:load', 'help-center:show'])
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    await setVisibility('hidden')
+    await setVisibility('visible')
+    expect(await events(page)).toEqual(['help-center:load', 'help-center:show', 'help-center:hide', 'help-center:show'])
+  })
+
+  test('the back key on a tab alone leaves the app', async ({ page }) => {
+    await page.goto('about:blank')
+    await openPage(page, '/pages/mine/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index')
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+})
