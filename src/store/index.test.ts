@@ -1,36 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpDriver } from '@/platform/http'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
 import * as pages from '@/platform/pages'
-import { createFakeHttp, type FakeHttp } from '@/utils/fake-http'
+import { resetDrivers, useFakeServer, useFakeUi, type FakeHttp } from '@/test-kit'
+import { TEST_API_BASE as BASE } from '@/test-kit/settings-mock'
 import { apiGet, clearSession, resetSessionExpiry } from '@/utils/request'
 import { rolePaths } from '@/utils/role-paths'
 import { createUserStore, USER_ID_KEY } from './index'
 
-vi.mock('@/config/settings', () => ({
-  settings: { apiBaseUrl: 'https://api.halvora.test/api/api/' },
-  picture: (name: string) => name,
-}))
-vi.mock('@/platform/pages', () => ({
-  navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}),
-  switchTab: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}), preload: vi.fn(async () => {}),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/config/settings', () => import('@/test-kit/settings-mock'))
+vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
 
-const BASE = 'https://api.halvora.test/api/api/'
 const member = { userId: 17, nickName: '小林', phonenumber: '13800138000' }
 const form = { mobile: '13800138000', smsCode: '123456' }
 
 let http: FakeHttp
 beforeEach(() => {
-  http = createFakeHttp()
-  useHttpDriver(http.driver)
+  ;({ http } = useFakeServer())
   resetSessionExpiry()
 })
 afterEach(() => {
-  useHttpDriver(null)
-  useUiDriver(null)
+  resetDrivers()
   vi.useRealTimers()
 })
 
@@ -91,7 +80,7 @@ describe('user store actions', () => {
   it('a successful Login lets a later expiry end the new session again', async () => {
     vi.useFakeTimers()
     vi.mocked(pages.navigateTo).mockClear()
-    useUiDriver({ showToast: vi.fn(), hideToast: vi.fn() } as unknown as UiDriver)
+    useFakeUi()
     const store = createUserStore()
     const expired = () => {
       const r = apiGet('homePage/homePage')

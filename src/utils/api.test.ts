@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpDriver } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
-import { createFakeHttp, type FakeHttp } from './fake-http'
+import { resetDrivers, useFakeServer, type FakeHttp } from '@/test-kit'
+import { TEST_API_BASE as BASE } from '@/test-kit/settings-mock'
 import { rolePaths } from './role-paths'
 import * as api from './api'
 
-vi.mock('@/config/settings', () => ({
-  settings: { apiBaseUrl: 'https://api.halvora.test/api/api/' },
-  picture: (name: string) => name,
-}))
-vi.mock('@/platform/pages', () => ({
-  navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}),
-  switchTab: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}), preload: vi.fn(async () => {}),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/config/settings', () => import('@/test-kit/settings-mock'))
+vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
 
-const BASE = 'https://api.halvora.test/api/api/'
 const FORM = 'application/x-www-form-urlencoded'
 
 type Mode = 'query' | 'json' | 'form' | 'queryFormHeader' | 'queryPlatform' | 'id' | 'typeInPath'
@@ -130,12 +122,11 @@ const allRows = [...fixedRows, ...furtherRows, ...roleRows]
 
 let http: FakeHttp
 beforeEach(() => {
-  http = createFakeHttp()
-  useHttpDriver(http.driver)
+  ;({ http } = useFakeServer())
 })
 afterEach(() => {
   for (const req of http.requests) req.answer({ code: 200 })
-  useHttpDriver(null)
+  resetDrivers()
 })
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,41 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
 import { setSystemInfoForTests } from '@/platform/system'
 import * as pages from '@/platform/pages'
+import { resetDrivers, useFakeUi, type FakeUiDriver } from '@/test-kit'
 import {
   activityLabel, clearWeightTarget, formatClock, formatDuration, formatPace, goPage, greatCircleKm, isMobileNumber,
   isProfileEmpty, isWeChat, padTwo, round2, saveSystemInfo, shortDate, shortNumber, splitMoney, splitNumber, toast,
   truncateByWidth, weekdayName, weightTargetKeys,
 } from './index'
 
-vi.mock('@/platform/pages', () => ({
-  navigateTo: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  switchTab: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-  preload: vi.fn(async () => {}),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
 
 const refused = () => Promise.reject({ errMsg: 'navigateTo:fail page limit exceeded' })
 const stackOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, route: `p${i}`, options: {}, fullPath: `/p${i}` }))
 
-let ui: { [K in keyof UiDriver]: ReturnType<typeof vi.fn> }
+let ui: FakeUiDriver
 
 beforeEach(() => {
   for (const fn of Object.values(pages)) if (vi.isMockFunction(fn)) fn.mockClear()
   vi.mocked(pages.getCurrentPages).mockReturnValue([])
-  ui = {
-    showToast: vi.fn(), hideToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(),
-  }
-  useUiDriver(ui as unknown as UiDriver)
+  ;({ ui } = useFakeUi({ confirm: true, cancel: false }))
 })
 
 afterEach(() => {
-  useUiDriver(null)
+  resetDrivers()
   vi.useRealTimers()
 })
 

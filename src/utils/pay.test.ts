@@ -1,56 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpDriver } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
 import { usePaymentDriver, type PaymentRequest } from '@/platform/payment'
 import * as pages from '@/platform/pages'
-import { createFakeHttp, type FakeHttp, type FakeRequest } from './fake-http'
+import { resetDrivers, signIn, useFakeServer, useFakeUi, type FakeHttp, type FakeServer } from '@/test-kit'
 import { ordrePayFunc, payVirtualGoods } from './pay'
 
-vi.mock('@/config/settings', () => ({
-  settings: { apiBaseUrl: 'https://api.halvora.test/api/api/' },
-  picture: (name: string) => `https://api.halvora.test/static/images/${name}`,
-}))
-vi.mock('@/platform/pages', () => ({
-  navigateTo: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  switchTab: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-  preload: vi.fn(async () => {}),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/config/settings', () => import('@/test-kit/settings-mock'))
+vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
 
 const ORDER_STRING = 'app_id=stand-in&out_trade_no=202501010001&total_amount=29.90&sign=a%2Bb%3D'
 
 let http: FakeHttp
+let sent: FakeServer['sent']
 let answers: Record<string, unknown>
 let toasts: string[]
 let payments: PaymentRequest[]
 let paymentOutcome: 'success' | 'cancel'
 let providers: string[] | null
 
-const path = (req: FakeRequest) => req.options.url.replace('https://api.halvora.test/api/api/', '')
-const sent = (p: string) => http.requests.filter((r) => path(r) === p)
 const navigations = () => ({
   to: vi.mocked(pages.navigateTo).mock.calls.map((c) => c[0]),
   tab: vi.mocked(pages.switchTab).mock.calls.map((c) => c[0]),
 })
 
 beforeEach(() => {
-  http = createFakeHttp()
-  useHttpDriver(http.driver)
+  const server = useFakeServer()
+  ;({ http, sent } = server)
   answers = {
     'payOrderApi/createOrder': { code: 200, msg: '202501010001' },
     'payment/pay': { code: 200, msg: ORDER_STRING },
     'wxPay/queryOrder': { code: 200, msg: '支付成功' },
   }
-  http.autoAnswer((req) => answers[path(req)])
-  toasts = []
-  useUiDriver({
-    showToast: (o: { title: string }) => void toasts.push(o.title), hideToast: vi.fn(), showModal: vi.fn(),
-    showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(),
-  } as unknown as UiDriver)
+  server.answer(answers)
+  ;({ toasts } = useFakeUi())
   payments = []
   paymentOutcome = 'success'
   providers = ['alipay']
@@ -64,17 +46,12 @@ beforeEach(() => {
       if (paymentOutcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
     },
   })
-  setStorage('userInfo', { userId: 7 })
-  setStorage('token', 't')
+  signIn({ userId: 7 }, 't')
   vi.mocked(pages.navigateTo).mockClear()
   vi.mocked(pages.switchTab).mockClear()
 })
 
-afterEach(() => {
-  useHttpDriver(null)
-  useUiDriver(null)
-  usePaymentDriver(null)
-})
+afterEach(resetDrivers)
 
 describe('payVirtualGoods', () => {
   it('orders a plan with its days and reminder and opens the pay page with the keys in order', async () => {

@@ -1,30 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpDriver, withQuery } from '@/platform/http'
+import { withQuery } from '@/platform/http'
 import { createMemoryStorage, getStorage, setStorage, storageKeys, useStorageDriver, type StorageDriver } from '@/platform/storage'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
 import * as pages from '@/platform/pages'
-import { createFakeHttp, type FakeHttp } from './fake-http'
+import { resetDrivers, useFakeServer, useFakeUi, type FakeHttp, type FakeUiDriver } from '@/test-kit'
+import { TEST_API_BASE as BASE } from '@/test-kit/settings-mock'
 import { apiGet, apiPost, apiPut, apiRequest, clearSession, inFlightKeys, resetSessionExpiry, sessionKeys } from './request'
 
-vi.mock('@/config/settings', () => ({
-  settings: { apiBaseUrl: 'https://api.halvora.test/api/api/' },
-  picture: (name: string) => `https://api.halvora.test/static/images/${name}`,
-}))
-vi.mock('@/platform/pages', () => ({
-  navigateTo: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  switchTab: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-  preload: vi.fn(async () => {}),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/config/settings', () => import('@/test-kit/settings-mock'))
+vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
 
-const BASE = 'https://api.halvora.test/api/api/'
 const TOKEN = 'eyJhbGciOi.secret-token'
 
 let http: FakeHttp
-let ui: { [K in keyof UiDriver]: ReturnType<typeof vi.fn> }
+let ui: FakeUiDriver
 let removed: string[]
 
 function recordingStorage(): StorageDriver {
@@ -34,15 +22,10 @@ function recordingStorage(): StorageDriver {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  http = createFakeHttp()
-  useHttpDriver(http.driver)
+  ;({ http } = useFakeServer())
   removed = []
   useStorageDriver(recordingStorage())
-  ui = {
-    showToast: vi.fn(), hideToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-    showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(),
-  }
-  useUiDriver(ui as unknown as UiDriver)
+  ;({ ui } = useFakeUi())
   resetSessionExpiry()
   vi.mocked(pages.navigateTo).mockClear()
 })
@@ -53,8 +36,7 @@ afterEach(async () => {
   await vi.advanceTimersByTimeAsync(0)
   vi.clearAllTimers()
   vi.useRealTimers()
-  useHttpDriver(null)
-  useUiDriver(null)
+  resetDrivers()
 })
 
 describe('apiRequest: what goes out', () => {

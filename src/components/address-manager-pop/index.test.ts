@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage } from '@/platform/storage'
-import { createCardKit, mountOnPage, type CardKit } from '@/components/one-course/card-test-kit'
+import { createTestKit, mountOnPage, type TestKit } from '@/test-kit'
 import AddressManagerPop, { type Address } from './index.vue'
 
 const home: Address = { id: 1, userName: '林晓', userPhone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路1号', defaultFlag: 'Y' }
 const work: Address = { id: 2, userName: '林晓', userPhone: '13800138000', province: '浙江省', city: '杭州市', district: '滨江区', address: '江南大道8号', defaultFlag: 'N' }
 
-let kit: CardKit
+let kit: TestKit
 let addresses: Address[]
 beforeEach(() => {
-  kit = createCardKit()
+  kit = createTestKit()
   kit.signIn()
   addresses = [home, work]
   kit.answer({

@@ -1,29 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useHttpDriver } from '@/platform/http'
 import { createMemoryStorage, useStorageDriver } from '@/platform/storage'
 import * as pages from '@/platform/pages'
-import { createFakeHttp, type FakeHttp, type FakeRequest } from '@/utils/fake-http'
+import { resetDrivers, useFakeServer, type FakeHttp, type FakeRequest } from '@/test-kit'
+import { TEST_API_BASE as BASE } from '@/test-kit/settings-mock'
 import ImgCard from '@/components/img-card/index.vue'
 import BannerArticleVideo from './index.vue'
 import articlePlaceholder from './article-placeholder.svg'
 
-vi.mock('@/config/settings', () => ({
-  settings: { apiBaseUrl: 'https://api.halvora.test/api/api/' },
-  picture: (name: string) => `https://api.halvora.test/static/images/${name}`,
-}))
-vi.mock('@/platform/pages', () => ({
-  navigateTo: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  switchTab: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-  preload: vi.fn(async () => {}),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/config/settings', () => import('@/test-kit/settings-mock'))
+vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
 
-const BASE = 'https://api.halvora.test/api/api/'
 let http: FakeHttp
 
 const pathOf = (req: FakeRequest) => req.options.url.slice(BASE.length)
@@ -50,15 +38,12 @@ function mountWidget(type?: unknown) {
 }
 
 beforeEach(() => {
-  http = createFakeHttp()
-  useHttpDriver(http.driver)
+  ;({ http } = useFakeServer())
   useStorageDriver(createMemoryStorage())
   vi.mocked(pages.navigateTo).mockClear()
 })
 
-afterEach(() => {
-  useHttpDriver(null)
-})
+afterEach(resetDrivers)
 
 describe('banner-article-video', () => {
   it('asks for the three lists of its place at once', async () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createCardKit, mountOnPage, type CardKit } from '@/components/one-course/card-test-kit'
+import { createTestKit, mountOnPage, type TestKit } from '@/test-kit'
 import ShowGoodsPrice from '@/components/show-goods-price/index.vue'
 import GoodsCard, { type GoodsCardInfo } from './index.vue'
 
-let kit: CardKit
+let kit: TestKit
 beforeEach(() => {
-  kit = createCardKit()
+  kit = createTestKit()
 })
 afterEach(() => kit.done())
 

@@ -5,7 +5,7 @@ import MeasureWeightPop from './index.vue'
 import { useBluetoothDriver, type AdapterState, type BluetoothDriver, type FoundDevice } from '@/platform/bluetooth'
 import { useLocationDriver, type LocationDriver } from '@/platform/location'
 import { createMemoryStorage, getStorage, setStorage, useStorageDriver } from '@/platform/storage'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
+import { resetDrivers, useFakeUi } from '@/test-kit'
 
 interface FakeBluetooth extends BluetoothDriver {
   calls: string[]
@@ -85,18 +85,9 @@ const ConfirmPopStub = defineComponent({
   },
 })
 
-const fakeUi: UiDriver = {
-  showToast: (o) => void toasts.push(o.title),
-  hideToast: () => {},
-  showModal: () => Promise.resolve({ confirm: true, cancel: false }),
-  showLoading: () => {},
-  hideLoading: () => {},
-  showActionSheet: () => Promise.resolve({ tapIndex: 0 }),
-}
-
 let bluetooth: FakeBluetooth
 let location: ReturnType<typeof fakeLocation>
-const toasts: string[] = []
+let toasts: string[]
 
 function mountPop() {
   return mount(MeasureWeightPop, { global: { components: { confirmPop: ConfirmPopStub } }, attachTo: document.body })
@@ -118,17 +109,15 @@ beforeEach(() => {
   location = fakeLocation()
   useBluetoothDriver(bluetooth)
   useLocationDriver(location)
-  toasts.length = 0
   confirmOpened.mockReset()
-  useUiDriver(fakeUi)
+  ;({ toasts } = useFakeUi({ confirm: true, cancel: false }))
 })
 
 afterEach(() => {
   vi.useRealTimers()
   useBluetoothDriver(null)
   useLocationDriver(null)
-  useUiDriver(null)
-  document.body.innerHTML = ''
+  resetDrivers()
 })
 
 describe('measure-weight-pop', () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage } from '@/platform/storage'
-import { createCardKit, mountOnPage, type CardKit } from '@/components/one-course/card-test-kit'
+import { createTestKit, mountOnPage, type TestKit } from '@/test-kit'
 import OneActivity from './index.vue'
 
-let kit: CardKit
+let kit: TestKit
 beforeEach(() => {
-  kit = createCardKit()
+  kit = createTestKit()
   kit.answer({ 'systemApi/queryPaySwitch': { code: 200, data: true } })
 })
 afterEach(() => kit.done())

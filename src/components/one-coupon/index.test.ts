@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createCardKit, mountOnPage, type CardKit } from '@/components/one-course/card-test-kit'
+import { createTestKit, mountOnPage, type TestKit } from '@/test-kit'
 import OneCoupon, { type CouponInfo } from './index.vue'
 
-let kit: CardKit
+let kit: TestKit
 beforeEach(() => {
-  kit = createCardKit()
+  kit = createTestKit()
   kit.signIn()
 })
 afterEach(() => kit.done())

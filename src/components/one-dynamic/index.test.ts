@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
-import { createCardKit, mountOnPage, type CardKit } from '@/components/one-course/card-test-kit'
+import { createTestKit, mountOnPage, type TestKit } from '@/test-kit'
 import VideoPlayerControllerApp from '@/components/video-player-controller-app/index.vue'
 import OneDynamic, { type PostCardInfo } from './index.vue'
 
-let kit: CardKit
+let kit: TestKit
 beforeEach(() => {
-  kit = createCardKit()
+  kit = createTestKit()
 })
 afterEach(() => kit.done())
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { setStorage } from '@/platform/storage'
-import { createCardKit, mountOnPage, newPageContext, type CardKit } from '@/components/one-course/card-test-kit'
+import { createTestKit, mountOnPage, newPageContext, type TestKit } from '@/test-kit'
 import PrizeStatusCard from './index.vue'
 
 const SWITCH = 'systemApi/queryPaySwitch'
@@ -13,9 +13,9 @@ const List = defineComponent({
   setup: (props) => () => h('div', Array.from({ length: props.count }, (_, i) => h('div', { class: 'cover', style: 'position:relative' }, [h(PrizeStatusCard, { label: i % 2 ? '付费' : '免费', type: i % 2 ? 'blue' : 'red' })]))),
 })
 
-let kit: CardKit
+let kit: TestKit
 beforeEach(() => {
-  kit = createCardKit()
+  kit = createTestKit()
 })
 afterEach(() => kit.done())
 

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-import { useHttpDriver } from '@/platform/http'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
-import { createHooks, PAGE_CONTEXT, type PageContext } from '@/platform/page'
-import { createFakeHttp, type FakeHttp } from '@/utils/fake-http'
+import { flushPromises } from '@vue/test-utils'
+import { mountOnPage, resetDrivers, useFakeServer, useFakeUi, type FakeHttp } from '@/test-kit'
 import SendCodeButton from './index.vue'
 
 let http: FakeHttp
@@ -11,28 +8,17 @@ let toasts: string[]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  http = createFakeHttp()
-  useHttpDriver(http.driver)
-  toasts = []
-  const ui = {
-    showToast: vi.fn((o: { title: string }) => toasts.push(o.title)), hideToast: vi.fn(),
-    showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(),
-  }
-  useUiDriver(ui as unknown as UiDriver)
+  ;({ http } = useFakeServer())
+  ;({ toasts } = useFakeUi())
 })
 
 afterEach(() => {
   vi.clearAllTimers()
   vi.useRealTimers()
-  useHttpDriver(null)
-  useUiDriver(null)
+  resetDrivers()
 })
 
-function mountButton(mobile = '13800138000') {
-  const ctx: PageContext = { id: 1, route: 'pagesPackage/mine/login/index', query: {}, hooks: createHooks(), loaded: true, visible: true }
-  const wrapper = mount(SendCodeButton, { props: { mobile }, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  return { wrapper, ctx }
-}
+const mountButton = (mobile = '13800138000') => mountOnPage(SendCodeButton, { mobile })
 
 async function tapAndAnswer(wrapper: ReturnType<typeof mountButton>['wrapper'], body: unknown) {
   await wrapper.trigger('click')

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
-import { mountOnPage } from '@/components/one-course/card-test-kit'
+import { mountOnPage, resetDrivers, useFakeUi } from '@/test-kit'
 import { fakeUploadServer, pickPictures, pictureFile } from '@/components/upload-file/upload-test-kit'
 import UploadAvatar from './index.vue'
 
@@ -10,13 +9,11 @@ let toasts: string[]
 
 beforeEach(() => {
   server = fakeUploadServer()
-  toasts = []
-  useUiDriver({ showToast: (o: { title: string }) => void toasts.push(o.title), hideToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() } as unknown as UiDriver)
+  ;({ toasts } = useFakeUi())
 })
 afterEach(() => {
   server.done()
-  useUiDriver(null)
-  document.body.innerHTML = ''
+  resetDrivers()
 })
 
 const emitted = (w: ReturnType<typeof mountOnPage>['wrapper']) => (w.emitted('uploadSuccess') ?? []).map((e) => e[0])

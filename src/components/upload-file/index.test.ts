@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
 import { useMediaDriver, type MediaDriver, type PickedFile } from '@/platform/media'
 import { getStorage, setStorage } from '@/platform/storage'
 import { settings } from '@/config/settings'
-import { mountOnPage } from '@/components/one-course/card-test-kit'
+import { mountOnPage, resetDrivers, useFakeUi, type FakeUiDriver } from '@/test-kit'
 import AuthorityModal from '@/components/authority-modal/index.vue'
 import VideoPlayerControllerApp from '@/components/video-player-controller-app/index.vue'
 import { fakeUploadServer, pickPictures, pictureFile, settle } from './upload-test-kit'
@@ -12,19 +11,16 @@ import UploadFile from './index.vue'
 
 let server: ReturnType<typeof fakeUploadServer>
 let toasts: string[]
-let ui: Record<string, ReturnType<typeof vi.fn>>
+let ui: FakeUiDriver
 
 beforeEach(() => {
   server = fakeUploadServer()
-  toasts = []
-  ui = { hideToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn() }
-  useUiDriver({ ...ui, showToast: (o: { title: string }) => void toasts.push(o.title) } as unknown as UiDriver)
+  ;({ ui, toasts } = useFakeUi())
 })
 afterEach(() => {
   server.done()
-  useUiDriver(null)
+  resetDrivers()
   useMediaDriver(null)
-  document.body.innerHTML = ''
 })
 
 const ok = (url: string) => ({ code: 200, msg: '上传成功', url })

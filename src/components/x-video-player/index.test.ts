@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
+import { resetDrivers, useFakeUi } from '@/test-kit'
 import { setStorage } from '@/platform/storage'
 import XVideo from './index.vue'
 import { formatVideoTime } from './video-time'
@@ -55,15 +55,13 @@ let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   vi.useFakeTimers()
-  toasts = []
-  const ui = { showToast: (o: { title: string }) => toasts.push(o.title) } as unknown as UiDriver
-  useUiDriver(ui)
+  ;({ toasts } = useFakeUi())
 })
 
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  useUiDriver(null)
+  resetDrivers()
   vi.useRealTimers()
 })
 

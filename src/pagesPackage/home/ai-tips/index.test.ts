@@ -1,16 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
-import { globalComponents } from '@/components/register'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/platform/storage'
 import { weightTargetKeys } from '@/utils/index'
 import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
 import AiTips from './index.vue'
 
 let kit: Kit
-
-beforeAll(() => {
-  config.global.components = { ...globalComponents }
-})
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })

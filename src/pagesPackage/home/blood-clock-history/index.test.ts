@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountCheckInPage, type Kit } from '../a-components/blood-test-kit'
+import { createKit, mountPage, type Kit } from '../a-components/blood-test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import HistoryPage from './index.vue'
 
@@ -26,7 +26,7 @@ describe('blood value history', () => {
   it('loads 25 records as 10, 10 and 5, and a fourth reach-bottom asks nothing', async () => {
     const list = records(25)
     kit.http.autoAnswer((req) => pageOf(list, req))
-    const { wrapper, reachBottom } = await mountCheckInPage(HistoryPage, { type: '1' })
+    const { wrapper, reachBottom } = await mountPage(HistoryPage, { type: '1' })
     expect(kit.sent('userBloodPressure/list')[0].options.data).toEqual({ userId: 7, pageSize: 10, pageNum: 1 })
     const count = () => wrapper.findAll('.blood-history__row').length
     expect(count()).toBe(10)
@@ -42,7 +42,7 @@ describe('blood value history', () => {
   it('asks for a page once however often the bottom is reached while it loads', async () => {
     const list = records(25)
     kit.http.autoAnswer((req) => ((req.options.data as { pageNum: number }).pageNum === 1 ? pageOf(list, req) : undefined))
-    const { reachBottom } = await mountCheckInPage(HistoryPage, { type: '1' })
+    const { reachBottom } = await mountPage(HistoryPage, { type: '1' })
     await reachBottom()
     await reachBottom()
     await reachBottom()
@@ -56,7 +56,7 @@ describe('blood value history', () => {
   it('starts again from page 1 on every show, so a check-in made meanwhile is listed', async () => {
     let list = records(12)
     kit.http.autoAnswer((req) => pageOf(list, req))
-    const { wrapper, reachBottom, show } = await mountCheckInPage(HistoryPage, { type: '1' })
+    const { wrapper, reachBottom, show } = await mountPage(HistoryPage, { type: '1' })
     await reachBottom()
     list = [{ id: 99, highRessure: 125, lowTension: 85, creationDate: '2025-03-30 07:30:00' }, ...list]
     await show()
@@ -71,14 +71,14 @@ describe('blood value history', () => {
     ['3', 'userUricAcid/list', { uricAcid: null }, '尿酸：0umol/L'],
   ])('kind %s lists %s with its lines, a missing value as 0', async (type, path, record, lines) => {
     kit.http.autoAnswer(() => ({ code: 200, rows: [record], total: 1 }))
-    const { wrapper } = await mountCheckInPage(HistoryPage, type === undefined ? {} : { type })
+    const { wrapper } = await mountPage(HistoryPage, type === undefined ? {} : { type })
     expect(kit.sent(path)).toHaveLength(1)
     expect(wrapper.findAll('.blood-history__line').map((l) => l.text()).join('')).toBe(lines)
   })
 
   it('changes nothing on a refused page', async () => {
     kit.http.autoAnswer((req) => ((req.options.data as { pageNum: number }).pageNum === 1 ? pageOf(records(15), req) : { code: 500, msg: '服务器错误' }))
-    const { wrapper, reachBottom } = await mountCheckInPage(HistoryPage, { type: '1' })
+    const { wrapper, reachBottom } = await mountPage(HistoryPage, { type: '1' })
     await reachBottom()
     expect(wrapper.findAll('.blood-history__row')).toHaveLength(10)
     expect(kit.toasts).toEqual([])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { chartOf, createKit, mountCheckInPage, type Kit } from '../a-components/blood-test-kit'
+import { chartOf, createKit, mountPage, type Kit } from '../a-components/blood-test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import BloodPage from './index.vue'
 
@@ -60,7 +60,7 @@ const finishAndConfirm = async () => {
 
 describe('blood values page', () => {
   it('loads the kind’s standards, then its trend, and draws the standards as flat lines', async () => {
-    const { wrapper } = await mountCheckInPage(BloodPage, { type: '0' })
+    const { wrapper } = await mountPage(BloodPage, { type: '0' })
     expect(query(kit.sent('healthIndex/list')[0])).toEqual({ pageSize: 100, pageNum: 1, targetType: 1 })
     expect(query(kit.sent('userBloodGlucose/trend')[0])).toEqual({ userId: 7, queryTimeType: 1 })
     expect(chartOf(wrapper)).toEqual({
@@ -77,7 +77,7 @@ describe('blood values page', () => {
   })
 
   it('asks for "全部" as 6 without asking for the standards again, and keeps the tab on the next show', async () => {
-    const { wrapper, show } = await mountCheckInPage(BloodPage, { type: '1' })
+    const { wrapper, show } = await mountPage(BloodPage, { type: '1' })
     await wrapper.findAll('.blood-clock__tab')[5].trigger('click')
     await flushPromises()
     expect(kit.sent('userBloodPressure/trend').map((r) => query(r).queryTimeType)).toEqual([1, 6])
@@ -90,7 +90,7 @@ describe('blood values page', () => {
 
   it('without its standards draws nothing until a tab is tapped, then the values without standard lines', async () => {
     standardsAnswer = () => ({ code: 500, msg: '服务器错误' })
-    const { wrapper } = await mountCheckInPage(BloodPage, { type: '3' })
+    const { wrapper } = await mountPage(BloodPage, { type: '3' })
     expect(kit.sent('/trend')).toHaveLength(0)
     expect(chartOf(wrapper).categories).toEqual([])
     trend = [{ uricAcid: 330, creationDate: '2025-03-09 08:00:00' }]
@@ -105,7 +105,7 @@ describe('blood values page', () => {
   })
 
   it('posts the typed pair with the time of the tap on "今日打卡" and draws the trend again', async () => {
-    const { wrapper } = await mountCheckInPage(BloodPage, { type: '1' })
+    const { wrapper } = await mountPage(BloodPage, { type: '1' })
     await wrapper.find('.blood-clock__button').trigger('click')
     vi.setSystemTime(new Date('2025-03-10T07:44:30+08:00'))
     await tick(200)
@@ -128,7 +128,7 @@ describe('blood values page', () => {
     ['a value no body gives', '0', ['560', '78'], '空腹血糖值应在0.5~50mmol/L之间'],
     ['a systolic value below the diastolic one', '1', ['80', '120'], '收缩压应高于舒张压'],
   ])('refuses %s with a message and posts nothing', async (_, kind, values, message) => {
-    const { wrapper } = await mountCheckInPage(BloodPage, { type: kind })
+    const { wrapper } = await mountPage(BloodPage, { type: kind })
     await wrapper.find('.blood-clock__button').trigger('click')
     await tick(200)
     for (const [i, v] of values.entries()) {
@@ -143,7 +143,7 @@ describe('blood values page', () => {
 
   it('shows nothing and keeps the chart when the server refuses the check-in', async () => {
     answerPosts({ code: 500, msg: '服务器错误' })
-    const { wrapper } = await mountCheckInPage(BloodPage)
+    const { wrapper } = await mountPage(BloodPage)
     await wrapper.find('.blood-clock__button').trigger('click')
     await tick(200)
     await type('5.6')
@@ -157,7 +157,7 @@ describe('blood values page', () => {
   })
 
   it('opens the kind’s history from the title', async () => {
-    const { wrapper } = await mountCheckInPage(BloodPage, { type: '2' })
+    const { wrapper } = await mountPage(BloodPage, { type: '2' })
     await wrapper.find('.layout__center').trigger('click')
     await flushPromises()
     expect(kit.openPages().at(-1)).toBe('/pagesPackage/home/blood-clock-history/index?type=2')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createKit, mountCheckInPage, type Kit } from '../a-components/blood-test-kit'
+import { createKit, mountPage, type Kit } from '../a-components/blood-test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import HistoryPage from './index.vue'
 
@@ -21,7 +21,7 @@ function pageOf(list: unknown[], req: FakeRequest) {
 describe('girth history', () => {
   it('pages one kind’s records as 10, 10 and 5, then asks nothing more', async () => {
     kit.http.autoAnswer((req) => pageOf(waists, req))
-    const { wrapper, reachBottom } = await mountCheckInPage(HistoryPage, { type: '1' })
+    const { wrapper, reachBottom } = await mountPage(HistoryPage, { type: '1' })
     expect(wrapper.find('.layout__title').text()).toBe('腰围历史记录')
     const counts = [wrapper.findAll('.girth-history__row').length]
     for (let i = 0; i < 3; i++) {
@@ -35,7 +35,7 @@ describe('girth history', () => {
 
   it('lists the waist-to-hip ratio in cm, like the girths', async () => {
     kit.http.autoAnswer(() => ({ code: 200, rows: [{ measurementType: 7, measurementResult: 0.85, creationDate: '2025-03-01 07:00:00' }], total: 1 }))
-    const { wrapper } = await mountCheckInPage(HistoryPage, { type: '6' })
+    const { wrapper } = await mountPage(HistoryPage, { type: '6' })
     expect(wrapper.find('.layout__title').text()).toBe('腰臀比历史记录')
     expect(wrapper.find('.girth-history__line').text()).toBe('腰臀比记录0.85cm')
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { chartOf, createKit, mountCheckInPage, type Kit } from '../a-components/blood-test-kit'
+import { chartOf, createKit, mountPage, type Kit } from '../a-components/blood-test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import GirthPage from './index.vue'
 
@@ -32,7 +32,7 @@ const tick = async (ms: number) => {
   await flushPromises()
 }
 
-async function checkIn(wrapper: Awaited<ReturnType<typeof mountCheckInPage>>['wrapper'], keys: string) {
+async function checkIn(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], keys: string) {
   await wrapper.find('.girth-clock__button').trigger('click')
   await tick(200)
   for (const k of [...keys, 'finish']) {
@@ -43,14 +43,14 @@ async function checkIn(wrapper: Awaited<ReturnType<typeof mountCheckInPage>>['wr
 
 describe('girth page', () => {
   it('draws the chest over seven days on the first show, one series named after the kind', async () => {
-    const { wrapper } = await mountCheckInPage(GirthPage)
+    const { wrapper } = await mountPage(GirthPage)
     expect(trendQueries()).toEqual([{ userId: 7, measurementType: 1, queryTimeType: 1 }])
     expect(chartOf(wrapper)).toEqual({ categories: ['2025-03-01', '2025-03-09'], series: [{ name: '胸围', data: [80, 79.5] }] })
     expect(wrapper.find('.banner-article-video').attributes('data-type')).toBe('4')
   })
 
   it('resets the range to "近7天" when another kind is chosen, and keeps both on the next show', async () => {
-    const { wrapper, show } = await mountCheckInPage(GirthPage)
+    const { wrapper, show } = await mountPage(GirthPage)
     await wrapper.findAll('.girth-clock__kind')[1].trigger('click')
     await wrapper.findAll('.girth-clock__tab')[2].trigger('click')
     await wrapper.findAll('.girth-clock__kind')[2].trigger('click')
@@ -62,7 +62,7 @@ describe('girth page', () => {
 
   it('keeps the empty chart when the trend is refused, and draws an empty answer as an empty chart', async () => {
     trend = { code: 500, msg: '服务器错误' }
-    const { wrapper } = await mountCheckInPage(GirthPage)
+    const { wrapper } = await mountPage(GirthPage)
     expect(chartOf(wrapper)).toEqual({ categories: [], series: [{ name: '胸围', data: [] }] })
     trend = { code: 200, data: [] }
     await wrapper.findAll('.girth-clock__tab')[5].trigger('click')
@@ -72,7 +72,7 @@ describe('girth page', () => {
   })
 
   it('posts the typed waist with the time of the tap, says "操作成功" and draws the trend again', async () => {
-    const { wrapper } = await mountCheckInPage(GirthPage)
+    const { wrapper } = await mountPage(GirthPage)
     await wrapper.findAll('.girth-clock__kind')[1].trigger('click')
     await flushPromises()
     await wrapper.find('.girth-clock__button').trigger('click')
@@ -94,7 +94,7 @@ describe('girth page', () => {
     ['nothing typed', '', '请输入胸围'],
     ['a chest of 1200 cm', '1200', '胸围应在5~300cm之间'],
   ])('refuses %s with a message and posts nothing', async (_, keys, message) => {
-    const { wrapper } = await mountCheckInPage(GirthPage)
+    const { wrapper } = await mountPage(GirthPage)
     await checkIn(wrapper, keys)
     expect(kit.toasts).toEqual([message])
     expect(posts()).toHaveLength(0)
@@ -102,7 +102,7 @@ describe('girth page', () => {
 
   it('shows the server’s message when it refuses and leaves the chart as it was', async () => {
     post = { code: 500, msg: '今日已打卡' }
-    const { wrapper } = await mountCheckInPage(GirthPage)
+    const { wrapper } = await mountPage(GirthPage)
     await checkIn(wrapper, '90')
     expect(kit.toasts).toEqual(['今日已打卡'])
     expect(trendQueries()).toHaveLength(1)
@@ -110,7 +110,7 @@ describe('girth page', () => {
   })
 
   it('opens the history of the chosen kind from the title', async () => {
-    const { wrapper } = await mountCheckInPage(GirthPage)
+    const { wrapper } = await mountPage(GirthPage)
     await wrapper.findAll('.girth-clock__kind')[6].trigger('click')
     await wrapper.find('.layout__center').trigger('click')
     await flushPromises()

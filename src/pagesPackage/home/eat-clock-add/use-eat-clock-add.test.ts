@@ -1,27 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpDriver } from '@/platform/http'
-import { createMemoryStorage, setStorage, useStorageDriver } from '@/platform/storage'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
+import { createMemoryStorage, useStorageDriver } from '@/platform/storage'
 import * as pages from '@/platform/pages'
-import { createFakeHttp, type FakeHttp, type FakeRequest } from '@/utils/fake-http'
+import { resetDrivers, signIn, useFakeServer, useFakeUi, type FakeHttp, type FakeRequest } from '@/test-kit'
+import { TEST_API_BASE as BASE } from '@/test-kit/settings-mock'
 import { rolePaths } from '@/utils/role-paths'
 import { BACK_DELAY_MS, LIST_DELAY_MS, useEatClockAdd } from './use-eat-clock-add'
 
-vi.mock('@/config/settings', () => ({
-  settings: { apiBaseUrl: 'https://api.halvora.test/api/api/' },
-  picture: (name: string) => `https://api.halvora.test/static/images/${name}`,
-}))
-vi.mock('@/platform/pages', () => ({
-  navigateTo: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  switchTab: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-  preload: vi.fn(async () => {}),
-  getCurrentPages: vi.fn(() => [{}, {}]),
-}))
+vi.mock('@/config/settings', () => import('@/test-kit/settings-mock'))
+vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
 
-const BASE = 'https://api.halvora.test/api/api/'
 let http: FakeHttp
 let toasts: string[]
 
@@ -45,20 +32,18 @@ function server(req: FakeRequest): unknown {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  http = createFakeHttp()
+  ;({ http } = useFakeServer())
   http.autoAnswer(server)
-  useHttpDriver(http.driver)
   useStorageDriver(createMemoryStorage())
-  setStorage('token', 'tk')
-  setStorage('userInfo', { userId: 7 })
-  toasts = []
-  useUiDriver({ showToast: ({ title }) => toasts.push(title), hideToast() {}, showModal: async () => ({ confirm: true, cancel: false }), showLoading() {}, hideLoading() {}, showActionSheet: async () => ({ tapIndex: 0 }) } satisfies UiDriver)
+  signIn({ userId: 7 }, 'tk')
+  ;({ toasts } = useFakeUi({ confirm: true, cancel: false }))
+  // The page was opened from another one, so going back has somewhere to go.
+  vi.mocked(pages.getCurrentPages).mockReturnValue([{}, {}] as pages.OpenPage[])
   vi.mocked(pages.navigateBack).mockClear()
 })
 
 afterEach(() => {
-  useHttpDriver(null)
-  useUiDriver(null)
+  resetDrivers()
   vi.useRealTimers()
 })
 

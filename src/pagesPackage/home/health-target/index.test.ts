@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
-import { globalComponents } from '@/components/register'
 import SwipeCalendar from '@/components/swipe-calendar/index.vue'
 import RingGauge from '@/components/ring-gauge/index.vue'
 import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
@@ -16,10 +15,6 @@ const COURSE = { id: 3, courseName: '燃脂有氧操', coverImage: '/files/c.svg
 let kit: Kit
 let plan: unknown
 let content: unknown
-
-beforeAll(() => {
-  config.global.components = { ...globalComponents }
-})
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpDriver } from '@/platform/http'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/storage'
-import { installStack, PageStack } from '@/platform/pages/stack'
 import { setSystemInfoForTests } from '@/platform/system'
-import { routes } from '@/config/routes'
-import { createFakeHttp, type FakeHttp, type FakeRequest } from '@/utils/fake-http'
+import { resetDrivers, useFakeServer, useFakeUi, usePageStack, type FakeHttp, type FakeServer, type TestStack } from '@/test-kit'
 import { store } from '@/store'
 import { leaveToHome, openAfterRegistration, openAfterSignIn, registerWithCode, signInProblem, signInWithCode } from './sign-in'
 
@@ -13,43 +9,23 @@ const MEMBER = { userId: 7, userName: '13800138000', phonenumber: '13800138000' 
 const FULL_PROFILE = { ...MEMBER, nickName: '小禾', age: '1990-05-01', sex: 2, height: 165, weight: 72 }
 
 let http: FakeHttp
+let answers: FakeServer['answer']
 let toasts: string[]
-let stack: PageStack
-
-function answers(table: Record<string, unknown>) {
-  http.autoAnswer((req: FakeRequest) => {
-    const path = Object.keys(table).find((p) => req.options.url.includes(p))
-    return path ? table[path] : undefined
-  })
-}
+let stack: TestStack
 
 function openStack(...urls: string[]) {
-  stack = new PageStack({ findRoute: (p) => routes.find((r) => r.path === p.replace(/^\//, '')) })
-  installStack(stack)
-  const [first, ...rest] = urls
-  void stack.reLaunch(first)
-  for (const url of rest) void stack.navigateTo(url)
+  stack = usePageStack(...urls)
 }
 
-const openRoutes = () => stack.pages().map((p) => p.fullPath)
+const openRoutes = () => stack.openPages()
 
 beforeEach(() => {
-  http = createFakeHttp()
-  useHttpDriver(http.driver)
-  toasts = []
-  const ui = {
-    showToast: vi.fn((o: { title: string }) => toasts.push(o.title)), hideToast: vi.fn(),
-    showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(),
-  }
-  useUiDriver(ui as unknown as UiDriver)
+  ;({ http, answer: answers } = useFakeServer({ match: 'part' }))
+  ;({ toasts } = useFakeUi())
   setSystemInfoForTests({ platform: 'ios', screenHeight: 844 })
 })
 
-afterEach(() => {
-  useHttpDriver(null)
-  useUiDriver(null)
-  installStack(null)
-})
+afterEach(resetDrivers)
 
 describe('signInProblem', () => {
   it.each([

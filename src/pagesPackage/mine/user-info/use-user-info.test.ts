@@ -1,46 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttpDriver } from '@/platform/http'
-import { useUiDriver, type UiDriver } from '@/platform/ui'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/platform/storage'
-import { installStack, PageStack } from '@/platform/pages/stack'
-import { routes } from '@/config/routes'
-import { createFakeHttp, type FakeHttp, type FakeRequest } from '@/utils/fake-http'
+import type { PageStack } from '@/platform/pages/stack'
+import { resetDrivers, useFakeServer, useFakeUi, usePageStack, type FakeHttp, type FakeServer } from '@/test-kit'
 import { emptyProfileForm, profileProblem, saveProfile, sexLabel, type ProfileForm } from './use-user-info'
 
 let http: FakeHttp
+let answers: FakeServer['answer']
 let toasts: string[]
 let stack: PageStack
 
 const filled = (over: Partial<ProfileForm> = {}): ProfileForm =>
   ({ ...emptyProfileForm(), age: '1990-01-01', sex: 2, height: '165', weight: '60', ...over })
 
-function answers(table: Record<string, unknown>) {
-  http.autoAnswer((req: FakeRequest) => {
-    const path = Object.keys(table).find((p) => req.options.url.includes(p))
-    return path ? table[path] : undefined
-  })
-}
-
 beforeEach(() => {
-  http = createFakeHttp()
-  useHttpDriver(http.driver)
-  toasts = []
-  const ui = {
-    showToast: vi.fn((o: { title: string }) => toasts.push(o.title)), hideToast: vi.fn(),
-    showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showActionSheet: vi.fn(),
-  }
-  useUiDriver(ui as unknown as UiDriver)
-  stack = new PageStack({ findRoute: (p) => routes.find((r) => r.path === p.replace(/^\//, '')) })
-  installStack(stack)
-  void stack.reLaunch('/pagesPackage/mine/login/index')
-  void stack.navigateTo('/pagesPackage/mine/user-info/index')
+  ;({ http, answer: answers } = useFakeServer({ match: 'part' }))
+  ;({ toasts } = useFakeUi())
+  ;({ stack } = usePageStack('/pagesPackage/mine/login/index', '/pagesPackage/mine/user-info/index'))
 })
 
-afterEach(() => {
-  useHttpDriver(null)
-  useUiDriver(null)
-  installStack(null)
-})
+afterEach(resetDrivers)
 
 describe('profileProblem', () => {
   it.each([
