@@ -1,9 +1,12 @@
-// In-process helpers for the server's own tests: an app on temp dirs and small request helpers.
+// In-process helpers for the server's own tests: an app on temp dirs, small request helpers, a
+// signed-in member and a frozen clock.
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createApp, type AppOptions } from './app.ts'
 import type { ApiResponse } from './http.ts'
+import type { Member } from '../seed/members.ts'
 
 export interface Call {
   query?: Record<string, string | number>
@@ -60,5 +63,36 @@ export function testApp(options: AppOptions = {}) {
     return (res.data as { token: string }).token
   }
 
-  return { app, lines, call, get, post, put, smsCode, signIn }
+  /** The stored record of the member with this number. */
+  function member(mobile: string): Member {
+    const found = app.ctx.state.members.find((m) => m.userName === mobile)
+    if (!found) throw new Error(`no member ${mobile}`)
+    return found
+  }
+
+  return { app, lines, call, get, post, put, smsCode, signIn, member }
+}
+
+export type TestApp = ReturnType<typeof testApp>
+
+/** A fresh app with the member of `mobile` signed in (the stand-in makes the member on first sign-in). */
+export async function signedInApp(mobile: string, options: AppOptions = {}) {
+  const t = testApp(options)
+  const token = await t.signIn(mobile)
+  const member = t.member(mobile)
+  return { t, token, member, userId: member.userId }
+}
+
+/**
+ * Freezes Date at `at` for every test of the file or describe block it is called in; timers still
+ * run. Call it before the block's own beforeEach, which then already sees the frozen date.
+ */
+export function freezeDate(at: number | string | Date): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 }

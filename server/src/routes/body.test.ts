@@ -1,26 +1,22 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { addWeighIn, chinaDateTime, monthsBefore } from '../weigh-ins.ts'
 import { rangeStart } from './body.ts'
 
 // 2026-03-10 09:00 in China.
 const NOW = new Date('2026-03-10T09:00:00+08:00').getTime()
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 let userId: number
 
+freezeDate(NOW)
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-  t = testApp()
-  token = await t.signIn('13912345678')
-  const member = t.app.ctx.state.members.find((m) => m.userName === '13912345678')!
-  userId = member.userId
-  Object.assign(member, { sex: 2, height: 165, age: '1990-05-01' })
+  const signedIn = await signedInApp('13912345678')
+  ;({ t, token, userId } = signedIn)
+  Object.assign(signedIn.member, { sex: 2, height: 165, age: '1990-05-01' })
 })
-afterEach(() => vi.useRealTimers())
 
 const weigh = (creationDate: string, weight: number, impedance: number | null = null) =>
   addWeighIn(t.app.ctx, { userId, weight, impedance, creationDate })

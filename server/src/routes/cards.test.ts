@@ -1,21 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
 
 const DEMO = '13800138000'
 const OTHER = '13700137000'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 
+freezeDate(new Date('2026-03-10T09:00:00+08:00'))
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2026-03-10T09:00:00+08:00'))
-  t = testApp()
-  token = await t.signIn(DEMO)
+  ;({ t, token } = await signedInApp(DEMO))
 })
-afterEach(() => vi.useRealTimers())
 
 const state = () => t.app.ctx.state
 const del = (id: string | number, as = token) => t.call('DELETE', `userAddress/${id}`, { token: as })

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { signedInApp, type TestApp } from '../test-kit.ts'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 
 beforeEach(async () => {
-  t = testApp()
-  token = await t.signIn('13800138000')
+  ;({ t, token } = await signedInApp('13800138000'))
 })
 
 describe('tim/userSig', () => {

@@ -1,26 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
 import { currentRun, DEFAULT_INTAKE_TARGET, intakeTargetOn, kindStats } from './diet.ts'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 let userId: number
 
 // 2026-03-10 09:30 in China (UTC+8).
 const NOW = Date.UTC(2026, 2, 10, 1, 30)
 
+freezeDate(NOW)
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-  t = testApp()
-  token = await t.signIn('13912345678')
-  userId = t.app.ctx.state.members.find((m) => m.userName === '13912345678')!.userId
-})
-
-afterEach(() => {
-  vi.useRealTimers()
+  ;({ t, token, userId } = await signedInApp('13912345678'))
 })
 
 const food = (over: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { chinaDateTime, HOUR_MS, parseChinaDateTime, phaseAt, stageAt, suggestPattern } from './fasting.ts'
 import content from '../../seed/fasting.ts'
 
@@ -8,7 +8,7 @@ const DEMO = '13800138000'
 const OTHER = '13900139000'
 const MIN = 60_000
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 let userId: number
 
@@ -16,14 +16,10 @@ let userId: number
 const START = new Date('2026-03-01T10:00:00+08:00').getTime()
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
+freezeDate(START)
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(START)
-  t = testApp()
-  token = await t.signIn(DEMO)
-  userId = t.app.ctx.state.members.find((m) => m.userName === DEMO)!.userId
+  ;({ t, token, userId } = await signedInApp(DEMO))
 })
-afterEach(() => vi.useRealTimers())
 
 const detail = async (tk = token) => (await t.get('userApastia/apastiaDetail', { query: { userId }, token: tk })).data as Record<string, unknown> | null
 const choose = (json: Record<string, unknown>, tk = token) =>

@@ -1,18 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { signedInApp, type TestApp } from '../test-kit.ts'
 import { chinaDate, shiftDate } from '../weigh-ins.ts'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 let userId: number
 
 const PHONE = '13912340016'
 
 beforeEach(async () => {
-  t = testApp()
-  token = await t.signIn(PHONE)
-  userId = t.app.ctx.state.members.find((m) => m.userName === PHONE)!.userId
+  ;({ t, token, userId } = await signedInApp(PHONE))
 })
 
 const ago = (days: number, time = '07:30:00') => `${shiftDate(chinaDate(Date.now()), -days)} ${time}`

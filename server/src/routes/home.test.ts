@@ -1,21 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { signedInApp, type TestApp } from '../test-kit.ts'
 import { addWeighIn, chinaDate, shiftDate } from '../weigh-ins.ts'
 import { contrastWith, daysBetween, planView } from './home.ts'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 let userId: number
 const PHONE = '13912345678'
 
 beforeEach(async () => {
-  t = testApp()
-  token = await t.signIn(PHONE)
-  const member = t.app.ctx.state.members.find((m) => m.userName === PHONE)!
-  userId = member.userId
+  const signedIn = await signedInApp(PHONE)
+  ;({ t, token, userId } = signedIn)
   // 35 years old all year round, so the muscle figures (which fall with age) stay put.
-  Object.assign(member, { sex: 2, height: 165, age: `${Number(chinaDate(Date.now()).slice(0, 4)) - 35}-01-01` })
+  Object.assign(signedIn.member, { sex: 2, height: 165, age: `${Number(chinaDate(Date.now()).slice(0, 4)) - 35}-01-01` })
 })
 
 const today = () => chinaDate(Date.now())

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { nextPeriodStart, predictMonthStatuses, withEnd, withoutStart, withStart, type MensesDayStatus, type Span } from './menses.ts'
 
 const settings = (periodDate = '2026-03-02', continueNumberOfDays = 5, periodNumberOfDays = 28) => ({ periodDate, continueNumberOfDays, periodNumberOfDays })
@@ -119,20 +119,14 @@ describe('nextPeriodStart', () => {
 })
 
 describe('the menses endpoints', () => {
-  let t: ReturnType<typeof testApp>
+  let t: TestApp
   let token: string
   let userId: number
 
+  // China noon on 2026-03-20.
+  freezeDate(new Date('2026-03-20T04:00:00Z'))
   beforeEach(async () => {
-    // China noon on 2026-03-20.
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2026-03-20T04:00:00Z'))
-    t = testApp()
-    token = await t.signIn('13912345678')
-    userId = t.app.ctx.state.members.find((m) => m.userName === '13912345678')!.userId
-  })
-  afterEach(() => {
-    vi.useRealTimers()
+    ;({ t, token, userId } = await signedInApp('13912345678'))
   })
 
   const create = (json: Record<string, unknown> = {}, tk = token) =>

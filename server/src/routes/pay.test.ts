@@ -1,22 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import type { BigOrder } from '../../seed/pay.ts'
 import { PASSWORD_CHECK_WINDOW_MS, hashPaymentPassword, verifyPaymentPassword } from './pay.ts'
 
 const DEMO = '13800138000'
 const OTHER = '13700137000'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 
+freezeDate(new Date('2026-03-01T09:00:00+08:00'))
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2026-03-01T09:00:00+08:00'))
-  t = testApp()
-  token = await t.signIn(DEMO)
+  ;({ t, token } = await signedInApp(DEMO))
 })
-afterEach(() => vi.useRealTimers())
 
 const state = () => t.app.ctx.state
 const balance = (userId = 1) => state().balances.find((b) => b.userId === userId)

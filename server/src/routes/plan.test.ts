@@ -1,19 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { signedInApp, type TestApp } from '../test-kit.ts'
 import { addWeighIn, chinaDate, shiftDate } from '../weigh-ins.ts'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 let userId: number
 const PHONE = '13912348888'
 
 beforeEach(async () => {
-  t = testApp()
-  token = await t.signIn(PHONE)
-  const member = t.app.ctx.state.members.find((m) => m.userName === PHONE)!
-  userId = member.userId
-  member.height = 165
+  const signedIn = await signedInApp(PHONE)
+  ;({ t, token, userId } = signedIn)
+  signedIn.member.height = 165
 })
 
 const today = () => chinaDate(Date.now())

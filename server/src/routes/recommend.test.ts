@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { testApp, type TestApp } from '../test-kit.ts'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 
 beforeEach(() => {
   t = testApp()

@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { testApp } from '../test-kit.ts'
+import { signedInApp, type TestApp } from '../test-kit.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 let token: string
 let userId: number
 
 beforeEach(async () => {
-  t = testApp()
-  token = await t.signIn('13912340000')
-  userId = t.app.ctx.state.members.find((m) => m.userName === '13912340000')!.userId
+  ;({ t, token, userId } = await signedInApp('13912340000'))
 })
 
 const settings = { morningTime: '07:00', noonTime: '12:15', nightTime: '18:00', morningStatus: 0, noonStatus: 1, nightStatus: 0 }

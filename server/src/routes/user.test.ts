@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { testApp } from '../test-kit.ts'
+import { freezeDate, testApp, type TestApp } from '../test-kit.ts'
 import { SMS_CODE_TTL_MS, SMS_RESEND_MS } from '../sms.ts'
 
 const { login, register, getUserInfo, updateUserInfo, queryPaySwitch } = rolePaths
@@ -9,15 +9,13 @@ const DEMO = '13800138000'
 const EMPTY = '13900139000'
 const NEW = '13700137000'
 
-let t: ReturnType<typeof testApp>
+let t: TestApp
 const call = (role: { method: string; path: string }, opts: Parameters<typeof t.call>[2]) => t.call(role.method, role.path, opts)
 
+freezeDate(new Date('2026-03-01T09:00:00+08:00'))
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2026-03-01T09:00:00+08:00'))
   t = testApp()
 })
-afterEach(() => vi.useRealTimers())
 
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
