@@ -3,6 +3,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { setSystemInfoForTests } from '@/platform/system'
 import { resetDrivers, useFakeServer, useFakeUi, usePageStack, type FakeHttp, type FakeServer, type TestStack } from '@/test-kit'
 import { store } from '@/store'
+import { apiGet, resetSessionExpiry } from '@/utils/request'
 import { leaveToHome, openAfterRegistration, openAfterSignIn, registerWithCode, signInProblem, signInWithCode } from './sign-in'
 
 const MEMBER = { userId: 7, userName: '13800138000', phonenumber: '13800138000' }
@@ -150,5 +151,48 @@ describe('where the member goes next', () => {
     expect(getStorage('userInfo')).toBe('')
     expect(getStorage('platform')).toBe('android')
     expect(openRoutes()).toEqual(['/pages/home/index'])
+  })
+})
+
+describe('a new session after an expired one', () => {
+  const LOGIN = '/pagesPackage/mine/login/index'
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  // An answer that ends the sign-in, then the one second before the session is cleared.
+  async function expire() {
+    const pending = apiGet('homePage/homePage')
+    await vi.advanceTimersByTimeAsync(0)
+    await pending
+    await vi.advanceTimersByTimeAsync(1000)
+  }
+
+  it.each([
+    ['a sign-in', () => signInWithCode('13800138000', '123456')],
+    ['a registration', () => registerWithCode('13800138000', '123456')],
+  ])('ends again at the next expiry after %s', async (_road, signInAgain) => {
+    vi.useFakeTimers()
+    resetSessionExpiry()
+    answers({
+      'homePage/homePage': { code: 401, msg: '登录状态已过期' },
+      'userApi/login': { code: 200, data: { token: 'tok-new', userInfo: MEMBER } },
+      'userApi/register': { code: 200, data: { token: 'tok-new', userInfo: MEMBER } },
+      'userApi/getUserInfo': { code: 200, data: FULL_PROFILE },
+    })
+    openStack('/pages/home/index')
+    await expire()
+    expect(openRoutes().at(-1)).toBe(LOGIN)
+
+    const signedIn = signInAgain()
+    await vi.advanceTimersByTimeAsync(0)
+    await expect(signedIn).resolves.toBe(true)
+    expect(getStorage('token')).toBe('tok-new')
+
+    await expire()
+    expect(toasts.filter((t) => t === '登录已失效')).toHaveLength(2)
+    expect(getStorage('token')).toBe('')
+    expect(openRoutes().filter((p) => p === LOGIN)).toHaveLength(2)
   })
 })
