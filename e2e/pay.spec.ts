@@ -144,3 +144,12 @@ test.describe('paying', () => {
     await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible()
   })
 })
+
+test('the pay result\'s back arrow leads to the orders awaiting shipment, as "查看订单" does', async ({ page, signIn }) => {
+  await signIn(page)
+  await openPage(page, '/pagesPackage/shopping/pay-success/index?orderNo=202601010001')
+  await expect(topPage(page)).toContainText('支付成功')
+  await topPage(page).locator('.layout__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/order-list/index')
+  await expect(page).toHaveURL(/order-list\/index\?type=2$/)
+})
