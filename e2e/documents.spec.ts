@@ -82,3 +82,17 @@ test.describe('document page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/privacy/index')
   })
 })
+
+test('the back arrow of a document opened alone goes to the home tab, one opened over a page back to it', async ({ page }) => {
+  await openPage(page, `${DOCUMENT}?type=5`)
+  await expect(topPage(page).locator('.layout__title')).toHaveText('关于我们')
+  await topPage(page).locator('.layout__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+
+  await openPage(page, '/pagesPackage/mine/login/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/login/index')
+  await topPage(page).getByText('《隐私协议》').click()
+  await expect(topPage(page).locator('.layout__title')).toHaveText('隐私政策')
+  await topPage(page).locator('.layout__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/login/index')
+})
