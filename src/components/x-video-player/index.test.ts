@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { resetDrivers, useFakeUi } from '@/test-kit'
+import { mountOnPage, newPageContext, resetDrivers, useFakeUi } from '@/test-kit'
 import { setStorage } from '@/platform/storage'
 import XVideo from './index.vue'
 import { formatVideoTime } from './video-time'
@@ -248,5 +248,19 @@ describe('XVideo', () => {
     if (stored !== '') setStorage('videoAutoPlay', stored)
     wrapper = mount(XVideo, { props: { src: '/v.mp4' } })
     expect((wrapper.find('video').element as HTMLVideoElement).autoplay).toBe(autoplay)
+  })
+})
+
+describe('XVideo on a page', () => {
+  it('cancels the pending hiding of its bar when the page is hidden', async () => {
+    const ctx = newPageContext()
+    wrapper = mountOnPage(XVideo, { src: '/static/media/demo.mp4' }, ctx).wrapper
+    const video = fakeVideo(wrapper.find('video').element as HTMLVideoElement, 75)
+    video.fire('loadedmetadata')
+    await nextTick()
+    video.fire('play')
+    for (const fn of ctx.hooks.hide) fn()
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(barHidden(wrapper)).toBe(false)
   })
 })
