@@ -1,13 +1,11 @@
 import { test, expect, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 import { swipeCarousel } from './carousel'
+import { openPages } from './helpers'
 
 // The splash carousel of the seed: two pictures, then a web link, a goods link and a video.
 const WEB_LINK = 'https://example.com/halvora/spring?from=splash&step=1'
 
-type OpenPage = { route: string; options: Record<string, string> }
-const openPages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __halvoraPages: { pages(): OpenPage[] } }).__halvoraPages.pages())
 
 /** The splash with its banners shown and the page clock stopped, so neither countdown nor turning runs. */
 async function openSplash(page: Page) {

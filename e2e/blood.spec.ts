@@ -1,16 +1,6 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
-
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-const route = (page: Page) => topPage(page).getAttribute('data-route')
+import { newPhone, topRoute, watchErrors } from './helpers'
+import type { Locator } from '@playwright/test'
 
 /** Types each value into its row of the popup (null leaves a row as it is), then "完成" and "确定". */
 async function checkIn(clock: Locator, values: Array<string | null>) {
@@ -71,11 +61,11 @@ const kinds = [
 test.describe('blood values', () => {
   for (const kind of kinds) {
     test(`a ${kind.title} check-in from the home card reaches the server, the trend and the history`, async ({ page, signIn, server }) => {
-      const errors = watchConsoleErrors(page)
-      const { userInfo } = await signIn(page, newMember())
+      const errors = watchErrors(page)
+      const { userInfo } = await signIn(page, newPhone())
       await openPage(page, '/pages/home/index')
       await topPage(page).getByTestId(`home-blood-${kind.type}`).click()
-      await expect.poll(() => route(page)).toBe('pagesPackage/home/blood-clock/index')
+      await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/blood-clock/index')
       const clock = topPage(page)
       await expect(clock.locator('.layout__left-text')).toHaveText(kind.title)
       await expect(clock.locator('.blood-clock__tab.is-active')).toHaveText('近7天')
@@ -92,7 +82,7 @@ test.describe('blood values', () => {
       await expect.poll(() => tooltipOf(clock)).toBe(kind.tooltip)
 
       await clock.locator('.layout__title').click()
-      await expect.poll(() => route(page)).toBe('pagesPackage/home/blood-clock-history/index')
+      await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/blood-clock-history/index')
       const history = topPage(page)
       await expect(history.locator('.layout__title')).toHaveText('历史记录')
       await expect(history.locator('.blood-history__row')).toHaveCount(1)
@@ -103,7 +93,7 @@ test.describe('blood values', () => {
   }
 
   test('a value left at 0, or a pressure pair no body gives, is refused on the page and never sent', async ({ page, signIn, server }) => {
-    const { userInfo } = await signIn(page, newMember())
+    const { userInfo } = await signIn(page, newPhone())
     const posts: string[] = []
     page.on('request', (r) => { if (r.method() === 'POST' && r.url().includes('/api/api/userBlood')) posts.push(r.url()) })
     await openPage(page, '/pagesPackage/home/blood-clock/index?type=1')

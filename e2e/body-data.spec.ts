@@ -1,5 +1,6 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import { newPhone, watchErrors } from './helpers'
+import type { APIRequestContext } from '@playwright/test'
 
 const DAY_MS = 86_400_000
 
@@ -7,15 +8,6 @@ const DAY_MS = 86_400_000
 function chinaTime(daysAgo: number, time = '07:20:00'): string {
   const day = new Date(Date.now() + 8 * 3_600_000 - daysAgo * DAY_MS).toISOString().slice(0, 10)
   return `${day} ${time}`
-}
-
-const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
 }
 
 async function call(request: APIRequestContext, token: string, method: string, path: string, data?: unknown) {
@@ -31,7 +23,7 @@ type WeighInRow = { userId: number; weight: number; impedance: number | null; cr
 
 test.describe('body composition', () => {
   test('after a scale weigh-in the detail shows the derived figures with their level tags, and a row opens its indicator', async ({ page, request, signIn, server }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     const { token, userInfo } = await signIn(page, newPhone())
     await call(request, token, 'PUT', 'userApi/updateUserInfo', completeProfile)
     await call(request, token, 'POST', 'userApi/replenishUserWeight', { userId: userInfo.userId, userWeight: '72.0', impedance: 512.3, updateTime: chinaTime(0, '07:20:00') })
@@ -83,7 +75,7 @@ test.describe('body composition', () => {
   })
 
   test('a member without body data sees the warning lines and reaches the profile from them', async ({ page, request, signIn }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     const { token } = await signIn(page, newPhone())
     // On the body-fat scale, but with no birth date, sex or height the server derives nothing.
     await call(request, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 68.4, impedance: 530, updateTime: chinaTime(0, '08:00:00') })
@@ -110,7 +102,7 @@ test.describe('body composition', () => {
   })
 
   test('the trend switches ranges and opens the history, which keeps to a picked day', async ({ page, request, signIn }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     const { token } = await signIn(page, newPhone())
     await call(request, token, 'PUT', 'userApi/updateUserInfo', completeProfile)
     const weigh = (daysAgo: number, weight: number, impedance: number | null, time?: string) =>

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { watchErrors } from './helpers'
 import type { Page } from '@playwright/test'
 
 // No page of the app shows course tiles yet: a test-only page of the demo build stands them on a
@@ -11,20 +12,13 @@ function switchRequests(page: Page): string[] {
   return urls
 }
 
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
 test.describe('course tiles and their badges', () => {
   test.beforeEach(async ({ server }) => {
     await server.control.reset()
   })
 
   test('every paid course shows its badge when paid content is on, from one answer per show', async ({ page }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     const asked = switchRequests(page)
     await page.goto(COURSE_TILES)
 
@@ -48,7 +42,7 @@ test.describe('course tiles and their badges', () => {
   })
 
   test('a refused switch answer shows no badge and no error', async ({ page, server }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     await server.control.failNext('systemApi/queryPaySwitch', { code: 500, msg: '服务器错误' })
     const asked = switchRequests(page)
     await page.goto(COURSE_TILES)

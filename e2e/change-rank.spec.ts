@@ -1,18 +1,18 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import type { CDPSession, Page } from '@playwright/test'
+import { newPhone, watchErrors } from './helpers'
+import type { CDPSession, Locator, Page } from '@playwright/test'
 
 // The order of the home card groups: from the home tab's settings picture, a finger drag without
 // a long press moves nothing, a long press picks a row up and drops it one place down, "确定" sends
 // the whole list, and the home tab draws its groups in the new order.
 
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 const DEFAULT_ORDER = ['饮食+食谱', '运动+课程', '轻断食记录', '喝水打卡+经期记录+体围记录', '血糖值记录+血压值记录+血脂指标+尿酸指标']
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
+// The rows are drawn again once the answer is in: measure the ones that stay.
+async function firstRowBox(rows: Locator) {
+  let box: { x: number; y: number; width: number; height: number } | null = null
+  await expect.poll(async () => (box = await rows.first().boundingBox())).not.toBeNull()
+  return box!
 }
 
 /** A finger on (x, y), held `holdMs`, then moved by dy in small steps and lifted. */
@@ -34,7 +34,7 @@ const homeBlocks = (page: Page) =>
 
 test('a long-pressed row dragged down is saved and drawn in its new place on the home tab', async ({ page, server, signIn }) => {
   const errors = watchErrors(page)
-  const { userInfo } = await signIn(page, newMember())
+  const { userInfo } = await signIn(page, newPhone())
   const userId = Number(userInfo.userId)
 
   await openPage(page, '/pages/home/index')
@@ -46,10 +46,7 @@ test('a long-pressed row dragged down is saved and drawn in its new place on the
 
   const rows = topPage(page).getByTestId('card-order-row')
   await expect(rows).toHaveText(DEFAULT_ORDER)
-  // The rows are drawn again once the answer is in: measure the ones that stay.
-  let first: { x: number; y: number; width: number; height: number } | null = null
-  await expect.poll(async () => (first = await rows.first().boundingBox())).not.toBeNull()
-  first = first!
+  const first = await firstRowBox(rows)
   const cdp = await page.context().newCDPSession(page)
 
   // Without the long press the finger only scrolls: nothing moves.
@@ -76,15 +73,13 @@ test('a long-pressed row dragged down is saved and drawn in its new place on the
 })
 
 test('a long press let go on the spot renumbers from 0; a refused save keeps the member on the page', async ({ page, server, signIn }) => {
-  await signIn(page, newMember())
+  await signIn(page, newPhone())
   const loaded = page.waitForResponse((r) => r.url().includes('/orderAdjust/getOrderAdjustByUserId'))
   await openPage(page, '/pagesPackage/home/change-rank/index')
   await loaded
   const rows = topPage(page).getByTestId('card-order-row')
   await expect(rows).toHaveText(DEFAULT_ORDER)
-  let first: { x: number; y: number; width: number; height: number } | null = null
-  await expect.poll(async () => (first = await rows.first().boundingBox())).not.toBeNull()
-  first = first!
+  const first = await firstRowBox(rows)
   const cdp = await page.context().newCDPSession(page)
   await fingerDrag(page, cdp, first.x + first.width / 2, first.y + first.height / 2, 0, 700)
   await cdp.detach()

@@ -1,44 +1,24 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
-
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-/** Today in China, as the app and the stand-in count days. */
-const chinaToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
-
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-
-async function typeAmount(popup: Locator, keys: string) {
-  for (const key of keys) await popup.locator(`[data-key="${key}"]`).click()
-  await popup.getByRole('button', { name: '完成' }).click()
-  await expect(popup).toBeHidden()
-}
+import { chinaToday, newPhone, topRoute, typeAmount, watchErrors } from './helpers'
 
 interface DietRow { userId: number; repastType: number; foodName: string; foodWeight: string; foodEnergy: number; creationDate: string }
 
 test.describe('diet check-in', () => {
   test('two foods for breakfast reach the server, the page and the day’s history', async ({ page, signIn, server }) => {
-    const errors = watchConsoleErrors(page)
-    const { userInfo } = await signIn(page, newMember())
+    const errors = watchErrors(page)
+    const { userInfo } = await signIn(page, newPhone())
     await openPage(page, '/pages/home/index')
 
     // The home tab's diet card leads to the check-in page.
     await topPage(page).getByTestId('home-diet-clock').click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock/index')
     const clock = topPage(page)
     await expect(clock.getByText('饮食打卡')).toBeVisible()
     await expect(clock.getByTestId('recommend')).toHaveText('建议摄入1800千卡')
     await expect(clock.getByTestId('eaten')).toHaveText('0千卡')
 
     await clock.getByTestId('meal-tile').filter({ hasText: '早餐' }).click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock-add/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock-add/index')
     const add = topPage(page)
     await expect(add.getByText('添加食物')).toBeVisible()
     const popup = add.locator('.input-pop-calories')
@@ -60,7 +40,7 @@ test.describe('diet check-in', () => {
     await expect(page.getByText('打卡成功')).toBeVisible()
 
     // A second later the page goes back, and the check-in page shows the new figures.
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock/index')
     await expect(clock.getByTestId('eaten')).toHaveText('352.4千卡')
     await expect(clock.getByTestId('remaining')).toHaveText('1447.6')
     await expect(clock.getByTestId('stat-days')).toContainText('1天')
@@ -75,7 +55,7 @@ test.describe('diet check-in', () => {
 
     // The record tile opens the history of that day.
     await clock.getByTestId('stat-record').click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock-history/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock-history/index')
     const history = topPage(page)
     await expect(history.getByText('饮食记录', { exact: true }).first()).toBeVisible()
     const breakfast = history.getByTestId('meal-group')
@@ -91,7 +71,7 @@ test.describe('diet check-in', () => {
   })
 
   test('a refused post shows the server’s reason and keeps the foods for another try', async ({ page, signIn, server }) => {
-    const { userInfo } = await signIn(page, newMember())
+    const { userInfo } = await signIn(page, newPhone())
     await openPage(page, '/pagesPackage/home/eat-clock-add/index?id=3&selectedDate=2026-03-02&pageType=1')
     const add = topPage(page)
     const popup = add.locator('.input-pop-calories')
@@ -116,7 +96,7 @@ test.describe('diet check-in', () => {
   })
 
   test('the intake target: nothing typed is refused, a new target counts from the day', async ({ page, signIn, server }) => {
-    const { userInfo } = await signIn(page, newMember())
+    const { userInfo } = await signIn(page, newPhone())
     const sent: string[] = []
     page.on('request', (r) => { if (r.url().includes('changeBaseUserIntakeTarget')) sent.push(r.postData() ?? '') })
     await openPage(page, '/pagesPackage/home/eat-clock/index?type=1')
@@ -140,13 +120,13 @@ test.describe('diet check-in', () => {
   })
 
   test('the search keeps the member’s words newest first and opens the adding page', async ({ page, signIn }) => {
-    await signIn(page, newMember())
+    await signIn(page, newPhone())
     await openPage(page, '/pagesPackage/home/eat-clock-search/index?repastType=2&pageType=1&selectedDate=2026-03-02')
     const search = topPage(page)
     await expect(search.getByText('暂无')).toBeVisible()
     await search.locator('input').fill('鸡蛋')
     await search.getByTestId('search-button').click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock-add/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock-add/index')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('foodHistoryList') ?? 'null'))).toEqual(['鸡蛋'])
     expect(page.url()).toContain('keyword=')
     await page.goBack()

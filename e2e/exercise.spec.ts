@@ -1,33 +1,16 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
-
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-const chinaToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
-
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-async function typeAmount(popup: Locator, keys: string) {
-  for (const key of keys) await popup.locator(`[data-key="${key}"]`).click()
-  await popup.getByRole('button', { name: '完成' }).click()
-  await expect(popup).toBeHidden()
-}
+import { api, chinaToday, newPhone, topRoute, typeAmount, watchErrors } from './helpers'
 
 interface ExerciseRow { userId: number; exerciseProject: string; exerciseTime: string; energyConsume: number; configQuestionId: number; creationDate: string }
 
 test.describe('exercise check-in', () => {
   test('two exercises reach the server, the page and the day’s history', async ({ page, signIn, server }) => {
-    const errors = watchConsoleErrors(page)
-    const { userInfo } = await signIn(page, newMember())
+    const errors = watchErrors(page)
+    const { userInfo } = await signIn(page, newPhone())
     await openPage(page, '/pages/home/index')
 
     await topPage(page).getByTestId('home-exercise-clock').click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock/index')
     const clock = topPage(page)
     await expect(clock.getByText('运动打卡', { exact: true }).first()).toBeVisible()
     await expect(clock.getByTestId('meal-tile')).toHaveCount(0)
@@ -35,7 +18,7 @@ test.describe('exercise check-in', () => {
     await expect(clock.getByTestId('stat-average')).toContainText('平均每日运动消耗')
 
     await clock.getByRole('button', { name: '运动打卡' }).click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock-add/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock-add/index')
     const add = topPage(page)
     const popup = add.locator('.input-pop-calories')
 
@@ -50,7 +33,7 @@ test.describe('exercise check-in', () => {
 
     await add.getByRole('button', { name: '打卡' }).click()
     await expect(page.getByText('打卡成功')).toBeVisible()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock/index')
     await expect(clock.getByTestId('burnt')).toHaveText('269千卡')
     await expect(clock.getByTestId('remaining')).toHaveText('2069')
     await expect(clock.getByTestId('stat-days')).toContainText('1天')
@@ -63,7 +46,7 @@ test.describe('exercise check-in', () => {
     ])
 
     await clock.getByTestId('stat-record').click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock-history/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock-history/index')
     const history = topPage(page)
     const exercises = history.getByTestId('exercise-row')
     await expect(exercises).toHaveCount(2)
@@ -76,13 +59,9 @@ test.describe('exercise check-in', () => {
   })
 
   test('the exercise record page lists the member’s check-ins', async ({ page, signIn, server }) => {
-    const { token } = await signIn(page, newMember())
-    const res = await fetch(`${server.url}/api/api/runClockInDetail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
-      body: JSON.stringify({ exerciseProject: '瑜伽', exerciseTime: '30', exerciseType: 1, configQuestionId: 6, energyConsume: 120 }),
-    })
-    expect((await res.json()).code).toBe(200)
+    const { token } = await signIn(page, newPhone())
+    const res = await api(server, token, 'POST', 'runClockInDetail', { exerciseProject: '瑜伽', exerciseTime: '30', exerciseType: 1, configQuestionId: 6, energyConsume: 120 })
+    expect(res.code).toBe(200)
     await openPage(page, '/pagesPackage/home/motion-clock-record/index')
     const rows = topPage(page).getByTestId('exercise-record')
     await expect(rows).toHaveCount(1)

@@ -1,4 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { api, newPhone } from './helpers'
 import type { Locator, Page } from '@playwright/test'
 
 // The fasting road of a member who has never fasted: welcome, questionnaire, suggested pattern,
@@ -7,7 +8,6 @@ import type { Locator, Page } from '@playwright/test'
 
 const HOUR = 3_600_000
 const pad = (n: number) => String(n).padStart(2, '0')
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 const chinaHour = (ms: number) => new Date(ms + 8 * HOUR).getUTCHours()
 /** "YYYY-MM-DD HH:mm" of a moment in China time, as the app writes it. */
 const chinaText = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace('T', ' ')
@@ -31,7 +31,7 @@ async function answer(page: Page, question: string, choice: string) {
 }
 
 test('a first-time member is welcomed, answers, starts the suggested pattern, sees it count and ends the fast early', async ({ page, server, signIn }) => {
-  const phone = newMember()
+  const phone = newPhone()
   const { userInfo } = await signIn(page, phone)
   await page.clock.install()
   await openPage(page, '/pagesPackage/home/fasting-record/index')
@@ -129,17 +129,13 @@ test('a first-time member is welcomed, answers, starts the suggested pattern, se
 })
 
 test('the settings save the reminders, and the explanation shows the blood sugar stages', async ({ page, server, signIn }) => {
-  const phone = newMember()
+  const phone = newPhone()
   const { token, userInfo } = await signIn(page, phone)
   // A fast already started, as the start page would have posted it.
   // The window opens at the next whole hour but one, so the member is fasting.
   const opens = Math.floor(Date.now() / HOUR) * HOUR + 2 * HOUR
-  const res = await fetch(`${server.url}/api/api/userApastia/choosePattern`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
-    body: JSON.stringify({ userId: userInfo.userId, id: 1, diningStartDate: chinaText(opens), diningEndDate: chinaText(opens + 10 * HOUR), remind: 1 }),
-  })
-  expect((await res.json()).code).toBe(200)
+  const res = await api(server, token, 'POST', 'userApastia/choosePattern', { userId: userInfo.userId, id: 1, diningStartDate: chinaText(opens), diningEndDate: chinaText(opens + 10 * HOUR), remind: 1 })
+  expect(res.code).toBe(200)
 
   await openPage(page, '/pagesPackage/home/fasting-record-detail/index')
   const detail = topPage(page)
@@ -177,7 +173,7 @@ test('the settings save the reminders, and the explanation shows the blood sugar
 })
 
 test('the home fasting card sends a first-time member to the welcome page, and once fasting shows its clocks and opens the detail', async ({ page, server, signIn }) => {
-  const { token, userInfo } = await signIn(page, newMember())
+  const { token, userInfo } = await signIn(page, newPhone())
   await page.clock.install()
   await openPage(page, '/pages/home/index')
   const card = topPage(page).getByTestId('home-card-fasting')
@@ -188,12 +184,8 @@ test('the home fasting card sends a first-time member to the welcome page, and o
 
   // The fast starts (as the start page posts it); back on the home tab the card counts.
   const opens = Math.floor(Date.now() / HOUR) * HOUR + 2 * HOUR
-  const res = await fetch(`${server.url}/api/api/userApastia/choosePattern`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
-    body: JSON.stringify({ userId: userInfo.userId, id: 2, diningStartDate: chinaText(opens), diningEndDate: chinaText(opens + 8 * HOUR), remind: 1 }),
-  })
-  expect((await res.json()).code).toBe(200)
+  const res = await api(server, token, 'POST', 'userApastia/choosePattern', { userId: userInfo.userId, id: 2, diningStartDate: chinaText(opens), diningEndDate: chinaText(opens + 8 * HOUR), remind: 1 })
+  expect(res.code).toBe(200)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
   await page.clock.pauseAt(Date.now() + 2000)

@@ -1,20 +1,11 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { newPhone, scrollToEnd, topRoute, typeAmount, watchErrors } from './helpers'
+import type { APIRequestContext, Locator } from '@playwright/test'
 
 const DAY_MS = 86_400_000
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 /** China time "YYYY-MM-DD HH:mm:ss", `daysAgo` days before now. */
 const chinaTime = (daysAgo: number, time = '07:30:00') => `${new Date(Date.now() + 8 * 3_600_000 - daysAgo * DAY_MS).toISOString().slice(0, 10)} ${time}`
-
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 async function post(request: APIRequestContext, token: string, path: string, data: unknown) {
   const body = await (await request.post(`/api/api/${path}`, { headers: { AuthorizationApi: token }, data })).json()
@@ -25,28 +16,15 @@ async function typeGirth(clock: Locator, keys: string) {
   await clock.getByRole('button', { name: '今日打卡' }).click()
   const popup = clock.locator('.input-pop-calories')
   await expect(popup.locator('.input-pop-calories__figure')).toHaveText('0')
-  for (const key of keys) await popup.locator(`[data-key="${key}"]`).click()
-  await popup.getByRole('button', { name: '完成' }).click()
-  await expect(popup).toBeHidden()
-}
-
-/** As a member's finger does: a little way up, then down to the end of the page. */
-async function scrollToEnd(page: Page) {
-  for (const fromEnd of [600, 0]) {
-    await page.evaluate((gap) => {
-      const el = document.querySelector('section.page-frame:not([style*="none"]) .page-frame__scroll') as HTMLElement
-      el.scrollTop = el.scrollHeight - el.clientHeight - gap
-    }, fromEnd)
-    await page.waitForTimeout(100)
-  }
+  await typeAmount(popup, keys)
 }
 
 type GirthRow = { userId: number; measurementType: number; measurementResult: number; creationDate: string }
 
 test.describe('body girths', () => {
   test('a waist typed on the page joins 24 earlier ones: the trend shows it and the history pages 10, 10 and 5, each page asked once', async ({ page, request, signIn, server }) => {
-    const errors = watchConsoleErrors(page)
-    const { token, userInfo } = await signIn(page, newMember())
+    const errors = watchErrors(page)
+    const { token, userInfo } = await signIn(page, newPhone())
     // 24 earlier waists, all before the seven days of the first range.
     for (let i = 0; i < 24; i++) await post(request, token, 'userMeasurement', { userId: userInfo.userId, measurementType: 2, measurementResult: String(90 - i * 0.5), creationDate: chinaTime(31 - i) })
 
@@ -60,7 +38,7 @@ test.describe('body girths', () => {
 
     await openPage(page, '/pages/home/index')
     await topPage(page).getByTestId('home-girth').click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/bodyround-clock/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/bodyround-clock/index')
     const clock = topPage(page)
     await expect(clock.locator('.layout__left-text')).toHaveText('体围记录')
     await expect(clock.locator('.girth-clock__kind.is-active')).toHaveText('胸围')
@@ -95,7 +73,7 @@ test.describe('body girths', () => {
     }).toBe('78.5')
 
     await clock.locator('.layout__title').click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/bodyround-clock-history/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/bodyround-clock-history/index')
     const history = topPage(page)
     await expect(history.locator('.layout__title')).toHaveText('腰围历史记录')
     const rows = history.locator('.girth-history__row')

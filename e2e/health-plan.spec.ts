@@ -1,45 +1,19 @@
-import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, openPage, topPage } from './fixtures'
+import { api, apiCalls, newPhone, watchErrors } from './helpers'
 
 // The health plan pages of a member two weeks into a loss plan: the plan page from the home tab's
 // plan card with its gauge, figures and the day's meals, another day from the calendar, the plan
 // detail, the menu of the top bar, the plan history and the waiting page.
 
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 const HOUR = 3_600_000
 /** China date "YYYY-MM-DD" `days` after today. */
 const chinaDay = (days = 0) => new Date(Date.now() + 8 * HOUR + days * 24 * HOUR).toISOString().slice(0, 10)
 
-async function api(server: StandInServer, token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data?: unknown }
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-function planCalls(page: Page): string[] {
-  const calls: string[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.startsWith('/api/api/healthPlan/')) calls.push(`${url.pathname.slice('/api/api/'.length)}${url.search}`)
-  })
-  return calls
-}
-
 test.describe('health plan pages', () => {
   test('the plan page, another day, the plan detail and the bar’s menu', async ({ page, server, signIn }) => {
     const errors = watchErrors(page)
-    const calls = planCalls(page)
-    const { token, userInfo } = await signIn(page, newMember())
+    const calls = apiCalls(page, 'healthPlan/')
+    const { token, userInfo } = await signIn(page, newPhone())
     const userId = Number(userInfo.userId)
     await server.control.post('home-plan', { userId, initialWeight: 80, targetWeight: 70, startDate: chinaDay(-14), reachDate: chinaDay(70), importanceIncident: '婚礼' })
     await api(server, token, 'POST', 'userApi/replenishUserWeight', { userId, userWeight: 80, impedance: null, updateTime: `${chinaDay(-14)} 07:30:00` })
@@ -106,7 +80,7 @@ test.describe('health plan pages', () => {
   })
 
   test('a loss plan without a stored current weight shows no progress', async ({ page, server, signIn }) => {
-    const { userInfo } = await signIn(page, newMember())
+    const { userInfo } = await signIn(page, newPhone())
     await server.control.post('home-plan', { userId: Number(userInfo.userId), initialWeight: 80, targetWeight: 70 })
     await openPage(page, '/pagesPackage/home/health-target/index')
     await expect(topPage(page).getByTestId('plan-initial')).toHaveText('80.0初始体重（公斤）')
@@ -117,7 +91,7 @@ test.describe('health plan pages', () => {
   })
 
   test('the plan history lists the plans newest first, and the waiting page its text', async ({ page, server, signIn }) => {
-    const { token, userInfo } = await signIn(page, newMember())
+    const { token, userInfo } = await signIn(page, newPhone())
     const userId = Number(userInfo.userId)
     const plan = (targetWeight: number) => ({ userId, targetWeight, reachDate: chinaDay(60), importanceIncident: '', determination: 3, personalManifesto: null, smartRemind: 0, initialWeight: 65 })
     expect((await api(server, token, 'POST', 'healthPlan/addHealthPlan', plan(60))).code).toBe(200)

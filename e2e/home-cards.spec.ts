@@ -1,11 +1,11 @@
 import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
+import { api, newPhone } from './helpers'
 import type { Page } from '@playwright/test'
 
 // The check-in card groups of the home tab: their order, their links, the fasting clocks on the
 // page clock, and the fasting and menstrual entries.
 
 const HOUR = 3_600_000
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 /** "YYYY-MM-DD HH:mm" of a moment in China time, as the app writes it. */
 const chinaText = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace('T', ' ')
 
@@ -16,15 +16,6 @@ function duration(ms: number): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   const clock = `${pad(Math.floor((total % 86400) / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`
   return days > 0 ? `${days}天${clock}` : clock
-}
-
-async function api(server: StandInServer, token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data?: unknown }
 }
 
 /** A 16+8 record whose eating window closed about an hour ago: an hour into the fast. */
@@ -67,7 +58,7 @@ test.describe('home card groups', () => {
   })
 
   test("the member's order from the server decides the order of the blocks", async ({ page, server, signIn }) => {
-    const phone = newMember()
+    const phone = newPhone()
     await signIn(page, phone)
     await server.control.post('home-card-order', { phone, sortNames: ['血糖值记录+血压值记录+血脂指标+尿酸指标', '喝水打卡+经期记录+体围记录', '其他', '饮食+食谱'] })
     await openPage(page, '/pages/home/index')
@@ -112,7 +103,7 @@ test.describe('home card groups', () => {
   })
 
   test('the fasting clocks tick with the page clock and stop while the tab is hidden', async ({ page, server, signIn }) => {
-    const { token } = await signIn(page, newMember())
+    const { token } = await signIn(page, newPhone())
     await startFasting(server, token)
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
@@ -154,7 +145,7 @@ test.describe('home card groups', () => {
   })
 
   test('the fasting entry opens the start page until the member has a record, then the detail without asking again', async ({ page, server, signIn }) => {
-    const { token } = await signIn(page, newMember())
+    const { token } = await signIn(page, newPhone())
     const asked: string[] = []
     page.on('request', (r) => { if (r.url().includes('/userApastia/isFirst')) asked.push(r.url()) })
     await openPage(page, '/pages/home/index')
@@ -178,7 +169,7 @@ test.describe('home card groups', () => {
   })
 
   test('the menstrual entry opens the first settings for a member without period settings', async ({ page, signIn }) => {
-    await signIn(page, newMember())
+    await signIn(page, newPhone())
     await openPage(page, '/pages/home/index')
     await topPage(page).getByTestId('home-menses').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/home/menses-clock-init/index')

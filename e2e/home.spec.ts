@@ -1,11 +1,11 @@
-import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
-import type { Page, Request } from '@playwright/test'
+import { test, expect, openPage, topPage } from './fixtures'
+import { api, apiCalls, newPhone, scrollToEnd, watchErrors } from './helpers'
+import type { Page } from '@playwright/test'
 
 // The home tab's own road: signed out, the figures of a member with a plan, weighing in by hand
 // and on the stand-in scale, the masked change, and the goods grid paging to its end.
 
 const HOUR = 3_600_000
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 /** China date "YYYY-MM-DD" `days` before now. */
 const chinaDay = (days = 0) => new Date(Date.now() + 8 * HOUR - days * 24 * HOUR).toISOString().slice(0, 10)
 
@@ -13,31 +13,6 @@ const chinaDay = (days = 0) => new Date(Date.now() + 8 * HOUR - days * 24 * HOUR
 const BODY_FAT_72 = [0xc0, 0x00, 0x02, 0xd0, 0x14, 0x03, 0x00, 0x00, 0x21]
 
 type ScaleHooks = { feed(bytes: number[]): boolean; auto(on: boolean): void; discovering(): boolean }
-
-async function api(server: StandInServer, token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data?: unknown }
-}
-
-function apiCalls(page: Page): string[] {
-  const calls: string[] = []
-  page.on('request', (r: Request) => {
-    const path = new URL(r.url()).pathname
-    if (path.startsWith('/api/api/')) calls.push(`${path.slice('/api/api/'.length)}${new URL(r.url()).search}`)
-  })
-  return calls
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 /** Picks a day in the weigh-in popup's date picker (its time view open). */
 async function pickDay(page: Page, day: string) {
@@ -101,7 +76,7 @@ test.describe('home tab', () => {
   })
 
   test('a member 8 kg down a plan from 80 to 70 sees the gauge at 0.8 and "减去"; the plan card opens the plan', async ({ page, server, signIn }) => {
-    const phone = newMember()
+    const phone = newPhone()
     const { token } = await signIn(page, phone)
     expect((await api(server, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 72, impedance: null, updateTime: `${chinaDay(1)} 07:30:00` })).code).toBe(200)
     await server.control.post('home-plan', { phone, initialWeight: 80, targetWeight: 70, startDate: chinaDay(14) })
@@ -125,7 +100,7 @@ test.describe('home tab', () => {
 
   test('a weight typed for a chosen day and time is sent with ":00" and no impedance, then figures and trend redraw', async ({ page, signIn }) => {
     const errors = watchErrors(page)
-    const { userInfo } = await signIn(page, newMember())
+    const { userInfo } = await signIn(page, newPhone())
     const calls = apiCalls(page)
     await openPage(page, '/pages/home/index')
     const home = topPage(page)
@@ -164,7 +139,7 @@ test.describe('home tab', () => {
   })
 
   test('a weight that reads as no weight, or a time ahead, is refused with a message and not sent', async ({ page, signIn }) => {
-    await signIn(page, newMember())
+    await signIn(page, newPhone())
     const calls = apiCalls(page)
     await openPage(page, '/pages/home/index')
     const home = topPage(page)
@@ -191,7 +166,7 @@ test.describe('home tab', () => {
 
   test('a weigh-in from the stand-in scale sends its impedance, and the body row fills', async ({ page, server, signIn }) => {
     const errors = watchErrors(page)
-    const { token, userInfo } = await signIn(page, newMember())
+    const { token, userInfo } = await signIn(page, newPhone())
     const profile = await api(server, token, 'PUT', 'userApi/updateUserInfo', { nickName: '测', age: '1990-05-01', sex: 2, height: 165, weight: 72 })
     expect(profile.code).toBe(200)
     await openPage(page, '/pages/home/index')
@@ -243,16 +218,7 @@ test.describe('home tab', () => {
     await openPage(page, '/pages/home/index')
     const goods = topPage(page).getByTestId('home-goods').locator('.goods-grid-item')
     await expect(goods).toHaveCount(10)
-    // As a member's finger does: a little way up, then down to the end.
-    const toBottom = async () => {
-      for (const fromEnd of [600, 0]) {
-        await page.evaluate((gap) => {
-          const el = document.querySelector('section.page-frame:not([style*="none"]) .page-frame__scroll') as HTMLElement
-          el.scrollTop = el.scrollHeight - el.clientHeight - gap
-        }, fromEnd)
-        await page.waitForTimeout(100)
-      }
-    }
+    const toBottom = () => scrollToEnd(page)
     const goodsPages = () => calls.filter((c) => c.startsWith('product/queryAllProductList')).map((c) => new URLSearchParams(c.split('?')[1]).get('pageNum'))
 
     await toBottom()

@@ -1,4 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { newPhone } from './helpers'
 import type { Page, Request } from '@playwright/test'
 import { swipeCarousel } from './carousel'
 
@@ -7,7 +8,6 @@ import { swipeCarousel } from './carousel'
 // settings move the prediction. The server's clock is the real one, so days count from today.
 
 const DAY_MS = 86_400_000
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 /** China date "YYYY-MM-DD", `offset` days from today. */
 const chinaDay = (offset: number) => new Date(Date.now() + 8 * 3_600_000 + offset * DAY_MS).toISOString().slice(0, 10)
 const headOf = (day: string) => `${day.slice(0, 4)}年${day.slice(5, 7)}月`
@@ -66,7 +66,7 @@ async function pickDate(page: Page, day: string) {
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test('a member without settings is asked for them, sees the prediction, marks a period and changes the cycle', async ({ page, server, signIn }) => {
-  const { userInfo } = await signIn(page, newMember())
+  const { userInfo } = await signIn(page, newPhone())
   const userId = Number(userInfo.userId)
   const spansOnServer = async () => (await server.control.state<Span[]>('periodSpans')).filter((s) => s.userId === userId).map(({ start, end }) => ({ start, end }))
   const settingsOnServer = async () => (await server.control.state<Settings[]>('userPeriods')).find((s) => s.userId === userId)

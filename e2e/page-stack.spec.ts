@@ -1,10 +1,10 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { openRoutes } from './helpers'
 import type { Page } from '@playwright/test'
 
 type Event = { id: number; route: string; event: string }
 
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __halvoraPageEvents: Event[] }).__halvoraPageEvents.map((e) => `${e.route.split('/').slice(-2, -1)[0]}:${e.event}`))
-const pages = (page: Page) => page.evaluate(() => (window as unknown as { __halvoraPages: { pages(): Array<{ route: string }> } }).__halvoraPages.pages().map((p) => p.route))
 const nav = (page: Page, op: string, arg?: string | number) =>
   page.evaluate(([o, a]) => {
     const api = (window as unknown as { __halvoraPages: Record<string, (x?: unknown) => Promise<void>> }).__halvoraPages
@@ -44,7 +44,7 @@ test.describe('page stack', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
     await openPage(page, '/pagesPackage/mine/help-detail/index?id=2')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-detail/index')
-    expect(await pages(page)).toEqual(['pagesPackage/mine/help-center/index', 'pagesPackage/mine/help-detail/index'])
+    expect(await openRoutes(page)).toEqual(['pagesPackage/mine/help-center/index', 'pagesPackage/mine/help-detail/index'])
   })
 
   test('tab pages stay alive across tab switches', async ({ page }) => {
@@ -63,7 +63,7 @@ test.describe('page stack', () => {
     await expect(topPage(page)).toBeVisible()
     for (let i = 2; i <= 10; i++) expect(await nav(page, 'navigateTo', `/pagesPackage/mine/help-detail/index?n=${i}`)).toBe('ok')
     expect(await nav(page, 'navigateTo', '/pagesPackage/mine/help-detail/index?n=11')).toContain('fail')
-    expect(await pages(page)).toHaveLength(10)
+    expect(await openRoutes(page)).toHaveLength(10)
     await expect(topPage(page).getByTestId('placeholder-query')).toContainText('n: 10')
   })
 
@@ -71,7 +71,7 @@ test.describe('page stack', () => {
     await openPage(page, '/pagesPackage/mine/help-center/index')
     await expect(topPage(page)).toBeVisible()
     expect(await nav(page, 'navigateTo', '/pagesPackage/mine/nothing/index')).toContain('fail')
-    expect(await pages(page)).toEqual(['pagesPackage/mine/help-center/index'])
+    expect(await openRoutes(page)).toEqual(['pagesPackage/mine/help-center/index'])
   })
 
   // Reach-bottom fires when the end comes within the route's distance: 100 px on the order list, 50 px elsewhere.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
+import { newPhone, toastWith } from './helpers'
 
 interface Order {
   bigOrderNumber: string
@@ -16,12 +17,10 @@ interface Order {
 interface Balance { userId: number; score: number; currency: number }
 
 const PASSWORD = '246810'
-const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-const toastWith = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** A new member with a payment password and balances, signed in before the app starts. */
 async function payingMember(page: Page, server: StandInServer, signIn: (page: Page, phone?: string) => Promise<{ userInfo: { userId: number | string } }>, balance = { score: 100, currency: 50 }) {
-  const phone = freshNumber()
+  const phone = newPhone()
   const session = await signIn(page, phone)
   await server.control.post('payment-account', { phone, paymentPassword: PASSWORD, ...balance })
   return Number(session.userInfo.userId)

@@ -1,33 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
-
-interface StoredMember {
-  userId: number
-  userName: string
-  phonenumber: string
-  nickName: string
-  age: string
-  sex: number | null
-  height: number | null
-  weight: number | null
-  expectation: string
-  inviteCode: string
-}
-
-const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = window.localStorage.getItem(k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-
-const toastWith = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function memberOf(server: StandInServer, phone: string): Promise<StoredMember | undefined> {
-  const members = await server.control.state<StoredMember[]>('members')
-  return members.find((m) => m.userName === phone)
-}
+import { test, expect, openPage, topPage } from './fixtures'
+import { memberOf, newPhone, stored, submitWithSmsCode, toastWith } from './helpers'
 
 async function fillRequiredFields(page: Page) {
   const form = topPage(page)
@@ -42,15 +15,9 @@ async function fillRequiredFields(page: Page) {
 
 test.describe('profile form', () => {
   test('a registration opened from an invitation card carries its code into the profile form', async ({ page, server }) => {
-    const phone = freshNumber()
+    const phone = newPhone()
     await openPage(page, '/pagesPackage/mine/register/index?inviteCode=HV2026')
-    const reg = topPage(page)
-    await reg.getByPlaceholder('请输入手机号').fill(phone)
-    await reg.getByRole('button', { name: '获取验证码' }).click()
-    await expect(toastWith(page, '发送成功')).toBeVisible()
-    await reg.getByPlaceholder('请输入验证码').fill(await server.control.smsCode(phone))
-    await reg.getByRole('checkbox').click()
-    await reg.getByRole('button', { name: '注 册' }).click()
+    await submitWithSmsCode(page, server, topPage(page), phone, '注 册')
     await page.locator('.confirm-pop').getByRole('button', { name: '确定' }).click()
 
     const form = topPage(page)
@@ -71,7 +38,7 @@ test.describe('profile form', () => {
   })
 
   test('a refused save shows the reason and keeps the form as typed', async ({ page, server, signIn }) => {
-    const phone = freshNumber()
+    const phone = newPhone()
     await signIn(page, phone)
     await openPage(page, '/pagesPackage/mine/user-info/index')
     await fillRequiredFields(page)
@@ -89,7 +56,7 @@ test.describe('profile form', () => {
 
 test.describe('account removal', () => {
   test('removes the account after an SMS code and ends on the home tab signed out', async ({ page, server, signIn }) => {
-    const phone = freshNumber()
+    const phone = newPhone()
     const { userInfo } = await signIn(page, phone)
     await page.addInitScript(() => window.localStorage.setItem('platform', JSON.stringify('android')))
     await openPage(page, '/pagesPackage/mine/remove-account/index')

@@ -1,8 +1,6 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { newPhone, topRoute } from './helpers'
 import type { Page } from '@playwright/test'
-
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 function recommendCalls(page: Page): URL[] {
   const calls: URL[] = []
@@ -12,7 +10,7 @@ function recommendCalls(page: Page): URL[] {
 
 test.describe('recommendations at the foot of the check-in pages', () => {
   test('the diet page shows its place’s banners, ten articles and videos, and opens an article', async ({ page, signIn }) => {
-    await signIn(page, newMember())
+    await signIn(page, newPhone())
     const calls = recommendCalls(page)
     await openPage(page, '/pagesPackage/home/eat-clock/index?type=1')
     const clock = topPage(page)
@@ -29,16 +27,16 @@ test.describe('recommendations at the foot of the check-in pages', () => {
 
     // Back from a page above it, the block does not load again.
     await clock.getByTestId('recommend-article').nth(2).click()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/detail-article/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/detail-article/index')
     expect(page.url()).toContain('type=2&id=3')
     await page.goBack()
-    await expect.poll(() => route(page)).toBe('pagesPackage/home/eat-clock/index')
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/eat-clock/index')
     await page.waitForTimeout(300)
     expect(calls).toHaveLength(3)
   })
 
   test('the exercise page asks for its own place', async ({ page, signIn }) => {
-    await signIn(page, newMember())
+    await signIn(page, newPhone())
     const calls = recommendCalls(page)
     await openPage(page, '/pagesPackage/home/eat-clock/index?type=2')
     await expect(topPage(page).getByTestId('recommend-video')).toHaveText(['五分钟热身操', '跑后拉伸'])

@@ -1,16 +1,8 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { newPhone, watchErrors } from './helpers'
 import type { Locator, Page } from '@playwright/test'
 
-const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-
 type ReminderRow = { userId: number; kind: string; morningTime: string; noonTime: string; nightTime: string; morningStatus: number; noonStatus: number; nightStatus: number }
-
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 const rowOf = (page: Page, slot: 'morning' | 'noon' | 'night') => topPage(page).locator(`.remind-setting__row[data-slot="${slot}"]`)
 
@@ -40,7 +32,7 @@ async function pickTime(page: Page, slot: 'morning' | 'noon' | 'night', hour: st
 
 test.describe('reminder settings', () => {
   test('the weighing reminders open from the trend, save, and come back on the next show', async ({ page, signIn, server }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     const { userInfo } = await signIn(page, newPhone())
     await openPage(page, '/pagesPackage/home/body-data-trend/index')
     await topPage(page).getByRole('button', { name: '设置提醒' }).click()

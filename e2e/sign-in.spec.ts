@@ -1,55 +1,19 @@
-import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
+import { api, memberOf, newPhone, pushPage, stored, submitWithSmsCode, toastWith } from './helpers'
 
 const LOGIN = '/pagesPackage/mine/login/index'
 
-interface StoredMember {
-  userId: number
-  userName: string
-  nickName: string
-  age: string
-  sex: number | null
-  height: number | null
-  weight: number | null
-  expectation: string
-  inviteCode: string
-}
-
-const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = window.localStorage.getItem(k)
-    return raw === null ? null : JSON.parse(raw)
-  }, key)
-
-const toastWith = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function memberOf(server: StandInServer, phone: string): Promise<StoredMember | undefined> {
-  const members = await server.control.state<StoredMember[]>('members')
-  return members.find((m) => m.userName === phone)
-}
-
 /** A member with a complete profile, made on the server without going through the app. */
 async function memberWithProfile(server: StandInServer): Promise<string> {
-  const phone = freshNumber()
+  const phone = newPhone()
   const { token } = await server.control.session(phone)
-  await fetch(`${server.url}/api/api/userApi/updateUserInfo`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', AuthorizationApi: token },
-    body: JSON.stringify({ nickName: '阿青', age: '1992-06-01', sex: 1, height: 178, weight: 80 }),
-  })
+  await api(server, token, 'PUT', 'userApi/updateUserInfo', { nickName: '阿青', age: '1992-06-01', sex: 1, height: 178, weight: 80 })
   return phone
-}
-
-/** Opens a page over the ones already open, the way another page's link would. */
-async function pushPage(page: Page, url: string) {
-  await page.evaluate((u) => (window as unknown as { __halvoraPages: { navigateTo(u: string): Promise<void> } }).__halvoraPages.navigateTo(u), url)
 }
 
 test('a new number registers, completes its profile and reaches the home tab; signed out, it signs in again', async ({ page, server }) => {
   test.setTimeout(60_000)
-  const phone = freshNumber()
+  const phone = newPhone()
 
   await openPage(page, LOGIN)
   const login = topPage(page)
@@ -59,13 +23,7 @@ test('a new number registers, completes its profile and reaches the home tab; si
   const reg = topPage(page)
   await expect(reg).toHaveAttribute('data-route', 'pagesPackage/mine/register/index')
   await expect(reg.getByText('欢迎注册')).toBeVisible()
-  await reg.getByPlaceholder('请输入手机号').fill(phone)
-  await reg.getByRole('button', { name: '获取验证码' }).click()
-  await expect(toastWith(page, '发送成功')).toBeVisible()
-  const code = await server.control.smsCode(phone)
-  await reg.getByPlaceholder('请输入验证码').fill(code)
-  await reg.getByRole('checkbox').click()
-  await reg.getByRole('button', { name: '注 册' }).click()
+  await submitWithSmsCode(page, server, reg, phone, '注 册')
 
   const popup = page.locator('.confirm-pop')
   await expect(popup.getByText('恭喜您! 注册成功')).toBeVisible()
@@ -122,12 +80,7 @@ test('a new number registers, completes its profile and reaches the home tab; si
   await pushPage(page, LOGIN)
   const again = topPage(page)
   await expect(again).toHaveAttribute('data-route', 'pagesPackage/mine/login/index')
-  await again.getByPlaceholder('请输入手机号').fill(phone)
-  await again.getByRole('button', { name: '获取验证码' }).click()
-  await expect(toastWith(page, '发送成功')).toBeVisible()
-  await again.getByPlaceholder('请输入验证码').fill(await server.control.smsCode(phone))
-  await again.getByRole('checkbox').click()
-  await again.getByRole('button', { name: '登 录' }).click()
+  await submitWithSmsCode(page, server, again, phone, '登 录')
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
   const member = await memberOf(server, phone)

@@ -1,12 +1,11 @@
 import { test, expect, topPage, type ServerControl } from './fixtures'
+import { openRoutes, pushPage } from './helpers'
 import type { Page } from '@playwright/test'
 
 const START = 'pages/start/index'
 const HOME = 'pages/home/index'
 const BANNER_PATH = '/api/api/systemApi/queryBanner'
 
-const pageRoutes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __halvoraPages: { pages(): Array<{ route: string }> } }).__halvoraPages.pages().map((p) => p.route))
 
 const countdown = (page: Page) => page.getByTestId('start-countdown')
 const skip = (page: Page) => page.getByTestId('start-skip')
@@ -45,7 +44,7 @@ test.describe('start page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', START)
     await page.clock.runFor(1000)
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-    expect(await pageRoutes(page)).toEqual([HOME])
+    expect(await openRoutes(page)).toEqual([HOME])
     // A visitor without a stored member reports no access.
     expect(await server.control.state<unknown[]>('accessCounts')).toEqual([])
   })
@@ -56,13 +55,13 @@ test.describe('start page', () => {
     await skip(page).click()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
     // A page above the home tab would be closed by a second tab switch.
-    await page.evaluate(() => (window as unknown as { __halvoraPages: { navigateTo(u: string): Promise<void> } }).__halvoraPages.navigateTo('/pagesPackage/mine/help-center/index'))
+    await pushPage(page, '/pagesPackage/mine/help-center/index')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
 
     expect((await banners).status()).toBe(200)
     await page.clock.runFor(15000)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
-    expect(await pageRoutes(page)).toEqual([HOME, 'pagesPackage/mine/help-center/index'])
+    expect(await openRoutes(page)).toEqual([HOME, 'pagesPackage/mine/help-center/index'])
     await expect(countdown(page)).toHaveCount(0)
   })
 

@@ -1,4 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { newPhone, watchErrors } from './helpers'
 import type { Page } from '@playwright/test'
 
 type ScaleHooks = { feed(bytes: number[]): boolean; auto(on: boolean): void; discovering(): boolean }
@@ -11,15 +12,7 @@ const scale = (page: Page) => ({
 // Stable body-fat reading, kg, x 0.1: 0x02D0 = 72.0 kg, 0x1403 = 512.3 ohms.
 const BODY_FAT_72 = [0xc0, 0x00, 0x02, 0xd0, 0x14, 0x03, 0x00, 0x00, 0x21]
 
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
 // The home tab hosts the popups for a signed-in member and sends what they report to the server.
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 const weighInSent = (page: Page) => {
   const sent: Array<Record<string, unknown>> = []
   page.on('request', (r) => { if (r.url().includes('/userApi/replenishUserWeight')) sent.push(r.postDataJSON()) })
@@ -28,8 +21,8 @@ const weighInSent = (page: Page) => {
 
 test.describe('weighing', () => {
   test('the scale popup shows the broadcast reading and a tap on the scale takes it', async ({ page, signIn }) => {
-    const errors = watchConsoleErrors(page)
-    await signIn(page, newMember())
+    const errors = watchErrors(page)
+    await signIn(page, newPhone())
     const sent = weighInSent(page)
     await openPage(page, '/pages/home/index')
     await topPage(page).getByTestId('home-measure').click()
@@ -59,9 +52,9 @@ test.describe('weighing', () => {
   })
 
   test('weighing by hand reports the typed weight with the moment it is recorded for', async ({ page, signIn }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     await page.clock.setFixedTime(new Date('2025-03-15T09:05:00+08:00'))
-    await signIn(page, newMember())
+    await signIn(page, newPhone())
     const sent = weighInSent(page)
     await openPage(page, '/pages/home/index')
     await topPage(page).getByTestId('home-weigh').click()

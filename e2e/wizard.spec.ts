@@ -1,28 +1,12 @@
-import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
+import { test, expect, openPage, topPage } from './fixtures'
+import { api, newPhone, watchErrors } from './helpers'
 import type { Page } from '@playwright/test'
 
 // The weight-target wizard the way a member walks it: from the home tab's plan card through the
 // six steps and the building view to the plan page, and back on the home tab with the plan card
 // filled; then the building view's watchdog and a refused plan, on the page clock.
 
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 const HOUR = 3_600_000
-
-async function api(server: StandInServer, token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/api/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data?: unknown }
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 /** Drags the ruler by dx pixels and lets go without a fling, then waits for it to settle. */
 async function dragRuler(page: Page, dx: number) {
@@ -46,7 +30,7 @@ test.describe('weight-target wizard', () => {
   test('from the plan card through the six steps to the plan page, and back home with the plan card filled', async ({ page, server, signIn }) => {
     test.setTimeout(60_000)
     const errors = watchErrors(page)
-    const session = await signIn(page, newMember())
+    const session = await signIn(page, newPhone())
     const { token } = session
     const userId = Number(session.userInfo.userId)
     expect((await api(server, token, 'PUT', 'userApi/updateUserInfo', { nickName: '小计', age: '1992-04-01', sex: 2, height: 170, weight: 48, expectation: '', inviteCode: '', avatar: '' })).code).toBe(200)
@@ -135,7 +119,7 @@ test.describe('weight-target wizard', () => {
 
   test.describe('the building view', () => {
     test.beforeEach(async ({ page, signIn }) => {
-      await signIn(page, newMember())
+      await signIn(page, newPhone())
       await page.addInitScript(() => {
         const keys: Record<string, unknown> = { currentWeight: 70, targetWeight: 62.5, reachDate: '2099-1-1', importanceIncident: [], determination: 3, smartRemind: 0 }
         for (const [k, v] of Object.entries(keys)) if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(v))

@@ -1,0 +1,103 @@
+// Steps many browser tests share: fresh members, calls straight to the stand-in's API, what the page
+// asked for and logged, what the app stored, and the common moves of a member's finger.
+import { expect, type Locator, type Page } from '@playwright/test'
+import { topPage, type StandInServer } from './fixtures'
+
+/** A mobile number no other test uses: sign in as it when the test changes the member's data. */
+export const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+
+/** Today in China, as the app and the stand-in count days. */
+export const chinaToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
+
+/** Calls the stand-in's API as the member of `token`, as another device of the member would. */
+export async function api(server: StandInServer, token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}/api/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', AuthorizationApi: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; msg: string; data?: unknown }
+}
+
+/** The console errors and uncaught exceptions of the page, as they come. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+/** The API calls the page makes to paths starting with `prefix`, as "path?query", as they go out. */
+export function apiCalls(page: Page, prefix = ''): string[] {
+  const calls: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.startsWith(`/api/api/${prefix}`)) calls.push(`${url.pathname.slice('/api/api/'.length)}${url.search}`)
+  })
+  return calls
+}
+
+/** What the app stored under `key`, parsed; null when nothing is stored. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = window.localStorage.getItem(k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+
+export const toastWith = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+export type StoredMember = Record<string, unknown> & { userId: number; userName: string }
+
+/** The stand-in's record of the member with this number. */
+export async function memberOf<T extends { userName: string } = StoredMember>(server: StandInServer, phone: string): Promise<T | undefined> {
+  const members = await server.control.state<T[]>('members')
+  return members.find((m) => m.userName === phone)
+}
+
+/** Types the number, asks for a code, types the code the stand-in sent, ticks the agreement and taps `button`. */
+export async function submitWithSmsCode(page: Page, server: StandInServer, screen: Locator, phone: string, button: string) {
+  await screen.getByPlaceholder('请输入手机号').fill(phone)
+  await screen.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toastWith(page, '发送成功')).toBeVisible()
+  await screen.getByPlaceholder('请输入验证码').fill(await server.control.smsCode(phone))
+  await screen.getByRole('checkbox').click()
+  await screen.getByRole('button', { name: button }).click()
+}
+
+/** The route of the page on top. */
+export const topRoute = (page: Page) => topPage(page).getAttribute('data-route')
+
+export interface OpenPage {
+  route: string
+  options: Record<string, string>
+}
+
+/** The open pages, bottom first, as the app's page stack holds them. */
+export const openPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __halvoraPages: { pages(): OpenPage[] } }).__halvoraPages.pages())
+
+/** The routes of the open pages, bottom first. */
+export const openRoutes = async (page: Page) => (await openPages(page)).map((p) => p.route)
+
+/** Opens a page over the ones already open, the way another page's link would. */
+export async function pushPage(page: Page, url: string) {
+  await page.evaluate((u) => (window as unknown as { __halvoraPages: { navigateTo(u: string): Promise<void> } }).__halvoraPages.navigateTo(u), url)
+}
+
+/** As a member's finger does: a little way up, then down to the end of the page on top. */
+export async function scrollToEnd(page: Page) {
+  for (const fromEnd of [600, 0]) {
+    await page.evaluate((gap) => {
+      const el = document.querySelector('section.page-frame:not([style*="none"]) .page-frame__scroll') as HTMLElement
+      el.scrollTop = el.scrollHeight - el.clientHeight - gap
+    }, fromEnd)
+    await page.waitForTimeout(100)
+  }
+}
+
+/** Types `keys` on a popup's number keyboard and taps "完成"; the popup closes. */
+export async function typeAmount(popup: Locator, keys: string) {
+  for (const key of keys) await popup.locator(`[data-key="${key}"]`).click()
+  await popup.getByRole('button', { name: '完成' }).click()
+  await expect(popup).toBeHidden()
+}
