@@ -38,3 +38,20 @@ describe('connectNulls', () => {
     expect(render({ kind: 'area', data: gapped, area: { connectNulls: true } })).toMatch(curve)
   })
 })
+
+describe('a lone value', () => {
+  // A one-day trend (a first check-in) is a line of one point, which draws nothing of itself.
+  const points = (svg: string) => svg.match(/ecmeta_data_index="\d+"/g) ?? []
+
+  it.each([
+    ['the only value of the series', [5.2]],
+    ['the only value among empty ones', [null, 5.2, null]],
+  ])('shows as its point when it is %s', (_, values) => {
+    const svg = render({ kind: 'area', data: { categories: values.map((_, i) => `12.2${i}`), series: [{ name: '空腹血糖值', data: values }] } })
+    expect(points(svg)).toHaveLength(1)
+  })
+
+  it('leaves a line of several values without points until it is touched', () => {
+    expect(points(render({ kind: 'area', data }))).toEqual([])
+  })
+})

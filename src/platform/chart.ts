@@ -98,7 +98,8 @@ export function toEchartsOption(o: ChartOptions): EChartsCoreOption {
       lineStyle: { width: area.lineWidth ?? 2 },
       symbol: area.hollowActivePoint === false ? 'circle' : 'emptyCircle',
       symbolSize: 6,
-      showSymbol: false,
+      // A line of one point draws nothing: a lone value shows as its point.
+      showSymbol: data.filter((v) => v !== null && !Number.isNaN(v)).length === 1,
       connectNulls: area.connectNulls ?? false,
       silent: !touch,
       z: 3,
