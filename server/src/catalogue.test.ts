@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { catalogue } from '@/utils/api'
 import { testApp } from './test-kit.ts'
+
+interface CatalogueCall {
+  name: string
+  method: string
+  path: string
+  data: string
+}
+
+// The catalogue belongs to the app's build, not the server's: it is loaded when the test runs.
+const appCatalogue = '@/utils/api'
+const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catalogue: CatalogueCall[] }
 
 // Calls of the app's catalogue that the stand-in has no route for yet. Each issue that serves one
 // takes it off this list; the list ends empty.
