@@ -137,3 +137,21 @@ test.describe('page stack: covered pages, the background and the back key', () =
     await expect(page).toHaveURL('about:blank')
   })
 })
+
+test('the back key closes an open popup first and leaves the page where it is', async ({ page }) => {
+  await openPage(page, '/pagesPackage/mine/help-center/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+  await nav(page, 'navigateTo', '/pagesPackage/mine/user-info/index')
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pagesPackage/mine/user-info/index')
+  await form.getByText('请选择您的性别').click()
+  const popup = page.locator('.sex-popup')
+  await expect(popup).toBeVisible()
+
+  await page.goBack()
+  await expect(popup).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/user-info/index')
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+})
