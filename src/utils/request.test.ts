@@ -259,6 +259,16 @@ describe('clearSession', () => {
     expect(storageKeys().sort()).toEqual(['ScreenHeight', 'chooseVideo', 'getLocationStatus', 'openBlue', 'platform', 'showNum', 'targetWeight'])
   })
 
+  it('names exactly these 28 session keys, in this order', () => {
+    expect(sessionKeys).toEqual([
+      'token', 'userInfo', 'selectedAddr', 'motionHistoryList', 'foodHistoryList', 'currentWeight', 'userPeriod',
+      'curTalk', 'isFirstFasting', 'motionTarget', 'motionSetting', 'motionQuestionRecords', 'initPlanData',
+      'curMotionPlan', 'curMotionCourse', 'openMotionBg', 'curMotionBgUrl', 'articleDetail', 'videoDetail',
+      'curRunData', 'selectedTalk', 'activityBaseInfo', 'helpDetail', 'videoAutoPlay', 'videoOpenAudio',
+      'curComment', 'curTrainPlanData', 'curShoppingComment',
+    ])
+  })
+
   it('does not fail on an empty storage', () => {
     expect(() => clearSession()).not.toThrow()
     expect(storageKeys()).toEqual([])
