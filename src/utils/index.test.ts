@@ -185,9 +185,10 @@ describe('stored-record helpers', () => {
   })
 
   it('clearWeightTarget removes the eight wizard keys and nothing else', () => {
-    for (const key of [...weightTargetKeys, 'token', 'platform']) setStorage(key, 'x')
+    const wizardKeys = ['targetWeight', 'reachDate', 'importanceIncident', 'determination', 'personalManifesto', 'smartRemind', 'personalTailor', 'initialWeight']
+    for (const key of [...wizardKeys, 'token', 'platform']) setStorage(key, 'x')
     clearWeightTarget()
-    expect(weightTargetKeys).toHaveLength(8)
+    expect(weightTargetKeys).toEqual(wizardKeys)
     expect(storageKeys().sort()).toEqual(['platform', 'token'])
   })
 
