@@ -233,3 +233,16 @@ test.describe('home tab', () => {
     await expect(goods).toHaveCount(25)
   })
 })
+
+test('the latest day of the trend is drawn inside the trend card, not under its edge', async ({ page, signIn }) => {
+  await signIn(page)
+  await openPage(page, '/pages/home/index')
+  const home = topPage(page)
+  await expect(home.getByTestId('home-trend-chart').locator('canvas')).toBeVisible()
+  const card = (await home.getByTestId('home-trend').boundingBox())!
+  const shown = (await home.getByTestId('home-trend-chart').boundingBox())!
+  const chart = (await home.locator('.home__trend .trend-chart').boundingBox())!
+  // The last label stands 15 px in from the chart's right end (its inner spacing).
+  const lastLabel = chart.x + chart.width - 15
+  expect(lastLabel).toBeLessThanOrEqual(Math.min(card.x + card.width, shown.x + shown.width))
+})
