@@ -74,6 +74,7 @@ export const events: HealthPlanEvent[] = [
   { id: 7, eventName: '换季穿搭' },
 ]
 
+// picture: the food's kind, 1 grains, 2 vegetables, 3 fruit, 4 meat and eggs, 5 dairy and soy, 6 snacks.
 const food = (foodId: number, foodName: string, picture: number, weight: number, weightUnit: string, heat: number): PlanFood =>
   ({ foodId, foodName, image: `/files/seed-food-${picture}.svg`, weight, weightUnit, heat })
 
@@ -82,18 +83,18 @@ export const days: PlanDay[] = [
     dayNum: 1,
     courseIds: [1, 2],
     meals: [
-      { type: '早餐', startTime: '07:00', endTime: '08:30', foodList: [food(11, '燕麦粥', 1, 250, '克', 128), food(12, '水煮蛋', 2, 1, '个', 72)] },
-      { type: '午餐', startTime: '11:30', endTime: '13:00', foodList: [food(13, '糙米饭', 3, 150, '克', 167), food(14, '清蒸鲈鱼', 4, 120, '克', 126), food(15, '西兰花', 5, 150, '克', 51)] },
-      { type: '晚餐', startTime: '17:30', endTime: '19:00', foodList: [food(16, '鸡胸肉沙拉', 6, 200, '克', 185.5)] },
+      { type: '早餐', startTime: '07:00', endTime: '08:30', foodList: [food(11, '燕麦粥', 1, 250, '克', 128), food(12, '水煮蛋', 4, 1, '个', 72)] },
+      { type: '午餐', startTime: '11:30', endTime: '13:00', foodList: [food(13, '糙米饭', 1, 150, '克', 167), food(14, '清蒸鲈鱼', 4, 120, '克', 126), food(15, '西兰花', 2, 150, '克', 51)] },
+      { type: '晚餐', startTime: '17:30', endTime: '19:00', foodList: [food(16, '鸡胸肉沙拉', 4, 200, '克', 185.5)] },
     ],
   },
   {
     dayNum: 2,
     courseIds: [3],
     meals: [
-      { type: '早餐', startTime: '07:00', endTime: '08:30', foodList: [food(17, '全麦面包', 3, 2, '片', 140), food(18, '低脂牛奶', 1, 250, '毫升', 107.5)] },
-      { type: '午餐', startTime: '11:30', endTime: '13:00', foodList: [food(19, '荞麦面', 2, 200, '克', 198), food(20, '番茄炒蛋', 5, 150, '克', 135)] },
-      { type: '加餐', startTime: '15:00', endTime: '16:00', foodList: [food(21, '苹果', 6, 1, '个', 78)] },
+      { type: '早餐', startTime: '07:00', endTime: '08:30', foodList: [food(17, '全麦面包', 1, 2, '片', 140), food(18, '低脂牛奶', 5, 250, '毫升', 107.5)] },
+      { type: '午餐', startTime: '11:30', endTime: '13:00', foodList: [food(19, '荞麦面', 1, 200, '克', 198), food(20, '番茄炒蛋', 4, 150, '克', 135)] },
+      { type: '加餐', startTime: '15:00', endTime: '16:00', foodList: [food(21, '苹果', 3, 1, '个', 78)] },
       { type: '晚餐', startTime: '17:30', endTime: '19:00', foodList: [food(22, '虾仁豆腐', 4, 200, '克', 156)] },
     ],
   },
@@ -101,9 +102,9 @@ export const days: PlanDay[] = [
     dayNum: 3,
     courseIds: [],
     meals: [
-      { type: '早餐', startTime: '07:00', endTime: '08:30', foodList: [food(23, '玉米', 3, 1, '根', 112), food(24, '无糖豆浆', 1, 300, '毫升', 93)] },
-      { type: '午餐', startTime: '11:30', endTime: '13:00', foodList: [food(25, '杂粮饭', 2, 150, '克', 174), food(26, '牛肉炒芹菜', 4, 180, '克', 189)] },
-      { type: '晚餐', startTime: '17:30', endTime: '19:00', foodList: [food(27, '紫薯', 6, 150, '克', 106.5), food(28, '凉拌黄瓜', 5, 150, '克', 33)] },
+      { type: '早餐', startTime: '07:00', endTime: '08:30', foodList: [food(23, '玉米', 1, 1, '根', 112), food(24, '无糖豆浆', 5, 300, '毫升', 93)] },
+      { type: '午餐', startTime: '11:30', endTime: '13:00', foodList: [food(25, '杂粮饭', 1, 150, '克', 174), food(26, '牛肉炒芹菜', 4, 180, '克', 189)] },
+      { type: '晚餐', startTime: '17:30', endTime: '19:00', foodList: [food(27, '紫薯', 1, 150, '克', 106.5), food(28, '凉拌黄瓜', 2, 150, '克', 33)] },
     ],
   },
 ]
