@@ -202,3 +202,14 @@ test('the home fasting card sends a first-time member to the welcome page, and o
   await expect(topPage(page).locator('.fasting-detail__phase')).toHaveText('现在是禁食时间')
   expect(await page.evaluate(() => window.localStorage.getItem('isFirstFasting'))).toBe('1')
 })
+
+test('the sample question list starts under the top bar, which stays at the top', async ({ page, signIn }) => {
+  await signIn(page)
+  await openPage(page, '/pagesPackage/home/fasting-record-normal/index')
+  const top = topPage(page)
+  await expect(top.locator('.fasting-normal__row')).toHaveText(['什么是轻断食', '轻断食的好处', '常见的轻断食方法', '轻断食与节食的区别', '女性生理期间是否可以轻断食'])
+  const bar = (await top.locator('.layout__title').boundingBox())!
+  const firstRow = (await top.locator('.fasting-normal__row').first().boundingBox())!
+  expect(bar.y).toBeLessThan(30)
+  expect(bar.y + bar.height).toBeLessThanOrEqual(firstRow.y)
+})
