@@ -5,7 +5,7 @@ import * as pages from '@/platform/pages'
 import { resetDrivers, useFakeUi, type FakeUiDriver } from '@/test-kit'
 import {
   activityLabel, clearWeightTarget, formatClock, formatDuration, formatPace, goPage, greatCircleKm, isMobileNumber,
-  isProfileEmpty, isWeChat, padTwo, round2, saveSystemInfo, shortDate, shortNumber, splitMoney, splitNumber, toast,
+  isProfileEmpty, isWeChat, padTwo, storedMember, round2, saveSystemInfo, shortDate, shortNumber, splitMoney, splitNumber, toast,
   truncateByWidth, weekdayName, weightTargetKeys,
 } from './index'
 
@@ -182,6 +182,15 @@ describe('stored-record helpers', () => {
   ])('isProfileEmpty with %s', (_case, record, empty) => {
     if (record) setStorage('userInfo', record)
     expect(isProfileEmpty()).toBe(empty)
+  })
+
+  it.each([
+    ['nothing stored', undefined, ''],
+    ['a text left by an old build', 'x', ''],
+    ['a member record', { userId: 7, nickName: '小明' }, { userId: 7, nickName: '小明' }],
+  ])('storedMember with %s', (_case, record, member) => {
+    if (record !== undefined) setStorage('userInfo', record)
+    expect(storedMember()).toEqual(member)
   })
 
   it('clearWeightTarget removes the eight wizard keys and nothing else', () => {

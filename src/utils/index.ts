@@ -163,6 +163,12 @@ export function isMobileNumber(text: unknown): boolean {
 }
 
 /** True when the stored user record has none of the profile fields the profile form asks for. */
+/** The signed-in member as stored at sign-in, or the empty text when there is none. */
+export function storedMember(): UserInfo | '' {
+  const user = getStorage<UserInfo>('userInfo')
+  return user && typeof user === 'object' ? user : ''
+}
+
 export function isProfileEmpty(): boolean {
   const user = getStorage<Partial<UserInfo>>('userInfo')
   if (!user || typeof user !== 'object') return true
