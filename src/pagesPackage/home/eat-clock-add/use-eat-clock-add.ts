@@ -1,10 +1,9 @@
 // The adding page's story: the lists (categories and paged foods, or the whole exercise list),
 // the search, the amounts confirmed in the popup, the added list and the check-in posts.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getStorage } from '@/platform/storage'
 import type { PageQuery } from '@/platform/page'
 import { addDietClockIn, addRunClockInDetail, getConfigQuestionList, getFoodCategoryList, getFoodList } from '@/utils/api'
-import { goPage, toast } from '@/utils/index'
+import { goPage, toast, storedMember } from '@/utils/index'
 import { mealKindOf } from '@/utils/check-in-tables'
 import type { ApiResponse, UserInfo } from '@/utils/types'
 import type { CalorieItem } from '@/components/input-pop-calories/calories'
@@ -80,8 +79,7 @@ export function useEatClockAdd() {
   }
 
   function show() {
-    const user = getStorage<UserInfo>('userInfo')
-    member.value = user && typeof user === 'object' ? user : ''
+    member.value = storedMember()
     stopListTimer()
     listTimer = setTimeout(() => {
       listTimer = undefined
