@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryStorage, useStorageDriver } from '@/platform/storage'
 import * as pages from '@/platform/pages'
-import { resetDrivers, useFakeServer, type FakeHttp, type FakeRequest } from '@/test-kit'
+import { mountOnPage, resetDrivers, useFakeServer, type FakeHttp, type FakeRequest } from '@/test-kit'
 import { TEST_API_BASE as BASE } from '@/test-kit/settings-mock'
 import ImgCard from '@/components/img-card/index.vue'
 import BannerArticleVideo from './index.vue'
@@ -106,5 +106,14 @@ describe('banner-article-video', () => {
     expect(w.find('.banner-article-video__article-cover').attributes('src')).toBe(articlePlaceholder)
     await w.find('[data-testid="recommend-article"]').trigger('click')
     expect(pages.navigateTo).toHaveBeenCalledWith('/pagesPackage/home/detail-article/index?type=2&id=8')
+  })
+
+  it('sends nothing new when its page is shown again', async () => {
+    http.autoAnswer(answers(7))
+    const { show } = mountOnPage(BannerArticleVideo, { type: 7 })
+    await flushPromises()
+    await show()
+    await show()
+    expect(http.requests.map(pathOf).filter((path) => path.endsWith('RecommendManage/list'))).toHaveLength(3)
   })
 })
