@@ -30,7 +30,7 @@ async function answer(page: Page, question: string, choice: string) {
   await screen.getByRole('button', { name: '下一步' }).click()
 }
 
-test('a first-time member is welcomed, answers, starts the suggested pattern, sees it count and ends the fast early', async ({ page, server, signIn }) => {
+test('a first-time member is welcomed, answers, starts the suggested pattern, sees it count, ends the fast early and finds the home card counting the eating window', async ({ page, server, signIn }) => {
   const phone = newPhone()
   const { userInfo } = await signIn(page, phone)
   await page.clock.install()
@@ -126,6 +126,23 @@ test('a first-time member is welcomed, answers, starts the suggested pattern, se
   const nowHour = chinaHour(Date.now())
   expect(String(after[1].diningStartDate)).toMatch(new RegExp(` (${pad(nowHour)}|${pad((nowHour + 23) % 24)}):\\d{2}$`))
   expect((await server.control.state<Array<Record<string, unknown>>>('fastingRecords')).find((r) => r.userId === userInfo.userId)).toMatchObject({ windowId: after[1].id })
+
+  // Back to the home tab, as the start page's arrow leads: the card counts the eating window now.
+  await detail.locator('.layout__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/home/fasting-record-start/index')
+  await topPage(page).locator('.layout__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+  const home = topPage(page)
+  await expect(home.getByTestId('home-fasting-label')).toHaveText('用餐时间')
+  await page.clock.runFor(1000)
+  const homeElapsed = home.getByTestId('home-fasting-elapsed')
+  await expect(homeElapsed).not.toHaveText('00:00:00')
+  const eaten = clockMs(await homeElapsed.innerText())
+  expect(eaten).toBeLessThan(60_000)
+  const left = clockMs(/^剩余(.+)，坚持就是胜利$/.exec(await home.getByTestId('home-fasting-remaining').innerText())![1])
+  expect(Math.abs(eaten + left - 8 * HOUR - 1000)).toBeLessThanOrEqual(1000)
+  await page.clock.runFor(2000)
+  await expect(homeElapsed).toHaveText(new Date(eaten + 2000).toISOString().slice(11, 19))
 })
 
 test('the settings save the reminders, and the explanation shows the blood sugar stages', async ({ page, server, signIn }) => {
