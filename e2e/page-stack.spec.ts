@@ -45,6 +45,15 @@ test.describe('page stack', () => {
     await openPage(page, '/pagesPackage/mine/help-detail/index?id=2')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-detail/index')
     expect(await openRoutes(page)).toEqual(['pagesPackage/mine/help-center/index', 'pagesPackage/mine/help-detail/index'])
+    // Back from it closes it again, without opening the page below a second time.
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+    expect(await openRoutes(page)).toEqual(['pagesPackage/mine/help-center/index'])
+    await expect(page).toHaveURL(/#\/pagesPackage\/mine\/help-center\/index$/)
+    // And the back key still works as before from there.
+    await nav(page, 'navigateTo', '/pagesPackage/mine/help-detail/index?id=3')
+    await page.goBack()
+    expect(await openRoutes(page)).toEqual(['pagesPackage/mine/help-center/index'])
   })
 
   test('tab pages stay alive across tab switches', async ({ page }) => {

@@ -1,5 +1,7 @@
 // The back key closes the topmost open popup before it closes a page.
 function isShown(el: Element): boolean {
+  // A popup already on its way out (Vant's leave transition) is closed.
+  if ([...el.classList].some((c) => c.endsWith('-leave-active') || c.endsWith('-leave-to'))) return false
   const style = window.getComputedStyle(el as HTMLElement)
   return style.display !== 'none' && style.visibility !== 'hidden' && (el as HTMLElement).offsetParent !== null
 }

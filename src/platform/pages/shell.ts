@@ -48,11 +48,19 @@ export function startShell(options: ShellOptions = {}): PageStack {
   window.history.replaceState({ halvora: 'base' }, '', window.location.href)
   window.history.pushState({ halvora: 'page' }, '', window.location.href)
 
+  // A step back onto the base entry, or from an address opened later onto the one before it, is
+  // the back key; an entry without our mark is a newly opened address (a deep link, below).
   window.addEventListener('popstate', (event: PopStateEvent) => {
-    // Only a step back onto the base entry is the back key; a newly opened address is a deep link.
-    if (leaving || (event.state as { halvora?: string } | null)?.halvora !== 'base') return
+    const mark = (event.state as { halvora?: string } | null)?.halvora
+    if (leaving) {
+      // Leaving the app: keep going back past our own entries.
+      if (mark) window.history.back()
+      return
+    }
+    if (mark !== 'base' && mark !== 'page') return
+    const onTrap = mark === 'page'
     if (options.closeTopPopup?.()) {
-      restoreTrap()
+      if (!onTrap) restoreTrap()
       return
     }
     const result = stack.backKey()
@@ -62,7 +70,8 @@ export function startShell(options: ShellOptions = {}): PageStack {
       return
     }
     if (result === 'home') void stack.switchTab(HOME_TAB)
-    restoreTrap()
+    if (!onTrap) restoreTrap()
+    else markTop()
   })
 
   function restoreTrap() {
@@ -70,12 +79,21 @@ export function startShell(options: ShellOptions = {}): PageStack {
     window.history.pushState({ halvora: 'page' }, '', top ? addressOf(top.fullPath) : window.location.href)
   }
 
-  // An address typed or opened while the app runs opens that page.
+  function markTop() {
+    const top = stack.top
+    window.history.replaceState({ halvora: 'page' }, '', top ? addressOf(top.fullPath) : window.location.href)
+  }
+
+  // An address typed or opened while the app runs opens that page; its entry is marked so that
+  // a back press from it closes the page again.
   window.addEventListener('hashchange', () => {
     const url = startUrlFromHash(window.location.hash)
     const top = stack.top
     if (!url || (top && addressOf(top.fullPath) === window.location.hash)) return
-    void stack.navigateTo(url).catch(() => stack.redirectTo(url).catch(() => undefined))
+    void stack
+      .navigateTo(url)
+      .catch(() => stack.redirectTo(url))
+      .then(markTop, () => undefined)
   })
 
   document.addEventListener('visibilitychange', () => {
