@@ -4,7 +4,7 @@ import { createMemoryStorage, getStorage, setStorage, storageKeys, useStorageDri
 import * as pages from '@/platform/pages'
 import { resetDrivers, useFakeServer, useFakeUi, type FakeHttp, type FakeUiDriver } from '@/test-kit'
 import { TEST_API_BASE as BASE } from '@/test-kit/settings-mock'
-import { apiGet, apiPost, apiPut, apiRequest, clearSession, inFlightKeys, resetSessionExpiry, sessionKeys } from './request'
+import { answerOf, apiGet, apiPost, apiPut, apiRequest, clearSession, inFlightKeys, resetSessionExpiry, sessionKeys } from './request'
 
 vi.mock('@/config/settings', () => import('@/test-kit/settings-mock'))
 vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
@@ -272,5 +272,15 @@ describe('clearSession', () => {
   it('does not fail on an empty storage', () => {
     expect(() => clearSession()).not.toThrow()
     expect(storageKeys()).toEqual([])
+  })
+})
+
+describe('answerOf', () => {
+  it.each([
+    ['an answer', () => Promise.resolve({ code: 200, msg: 'ok' }), { code: 200, msg: 'ok' }],
+    ['a refused call', () => Promise.reject(new Error('timeout')), null],
+    ['a body that is no object', () => Promise.resolve('<html>' as never), null],
+  ])('gives %s as %j', async (_case, call, expected) => {
+    expect(await answerOf(call)).toEqual(expected)
   })
 })

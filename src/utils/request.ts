@@ -146,3 +146,14 @@ export function apiPost<T = any, R = any>(path: string, data?: RequestData, opti
 export function apiPut<T = any, R = any>(path: string, data?: RequestData, options?: ApiRequestOptions) {
   return apiRequest<T, R>({ methodType: 'PUT', url: path, data }, options)
 }
+
+/** The answer of a call, or null where none came (no network, a time-out, a body that is no object). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function answerOf<T = any, R = any>(call: () => Promise<ApiResponse<T, R>>): Promise<ApiResponse<T, R> | null> {
+  try {
+    const res = await call()
+    return res && typeof res === 'object' ? res : null
+  } catch {
+    return null
+  }
+}

@@ -3,6 +3,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { PageQuery } from '@/platform/page'
 import { addDietClockIn, addRunClockInDetail, getConfigQuestionList, getFoodCategoryList, getFoodList } from '@/utils/api'
+import { answerOf } from '@/utils/request'
 import { goPage, toast, storedMember } from '@/utils/index'
 import { mealKindOf } from '@/utils/check-in-tables'
 import type { ApiResponse, UserInfo } from '@/utils/types'
@@ -19,15 +20,6 @@ const PAGE_SIZE = 10
 const WHOLE_LIST = { pageNum: 1, pageSize: 1000 }
 
 type ListItem = (FoodItem | ExerciseItem) & CalorieItem
-
-async function answerOf<T = unknown>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
-  try {
-    const res = await call()
-    return res && typeof res === 'object' ? res : null
-  } catch {
-    return null
-  }
-}
 
 const rowsOf = <T>(res: ApiResponse): T[] => (Array.isArray(res.rows) ? (res.rows as T[]) : [])
 
