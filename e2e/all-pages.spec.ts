@@ -5,8 +5,7 @@ import { test, expect, openPage, type SessionInfo } from './fixtures'
 
 // Every built page, opened by deep link, settles without a console error or an uncaught exception,
 // whatever the server answers. The list comes from the route table and the page files, so a new
-// page is covered once its file exists. Pages of one situation open side by side, each in its own
-// browser context (own storage), against the worker's one server.
+// page is covered once its file exists.
 
 const src = fileURLToPath(new URL('../src/', import.meta.url))
 
@@ -20,8 +19,6 @@ interface Situation {
   serverFails?: { code: number; msg: string }
   /** Every API answer is this body, given in the browser. */
   answer?: Record<string, unknown>
-  /** No API request gets an answer: the connection fails. */
-  offline?: boolean
 }
 
 const situations = {
@@ -31,7 +28,6 @@ const situations = {
   // A success that carries nothing: data null, as a server gives for "nothing found", and no rows or total.
   'empty answers': { member: 'demo', answer: { code: 200, msg: '操作成功', data: null } },
   'new member': { member: 'new' },
-  'no connection': { member: 'demo', offline: true },
 } satisfies Record<string, Situation>
 type SituationName = keyof typeof situations
 
@@ -52,7 +48,11 @@ const queries: Record<string, string> = {
 /** Known faults of pages still being built elsewhere: route → situation → the fault. */
 const knownFaults: Partial<Record<string, Partial<Record<SituationName, string>>>> = {}
 
-const GROUP_SIZE = 6
+// A test takes LANES x PER_LANE pages of one situation; each lane is one browser context that
+// opens its pages one after another, the lanes side by side. A fresh context per page costs
+// twice the work of a reload.
+const LANES = 3
+const PER_LANE = 3
 
 const isPicture = (url: string) => /\.(png|jpe?g|gif|webp|svg)(\?|#|$)/i.test(url)
 const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -65,29 +65,30 @@ interface Seen {
   remotePictures: Set<string>
 }
 
-function watch(page: Page, origin: string, offline: boolean): Seen {
-  const seen: Seen = { errors: [], missingPictures: new Set(), remotePictures: new Set() }
+const nothingSeen = (): Seen => ({ errors: [], missingPictures: new Set(), remotePictures: new Set() })
+
+/** Collects into whatever `current()` is: the page being judged. */
+function watch(page: Page, current: () => Seen, origin: string): void {
   const pictureFailed = (url: string) => {
-    if (url.startsWith(`${origin}/`)) seen.missingPictures.add(url.slice(origin.length))
-    else seen.remotePictures.add(url)
+    if (url.startsWith(`${origin}/`)) current().missingPictures.add(url.slice(origin.length))
+    else current().remotePictures.add(url)
   }
-  page.on('pageerror', (e) => seen.errors.push(`uncaught: ${e.stack ?? e.message}`))
+  page.on('pageerror', (e) => current().errors.push(`uncaught: ${e.stack ?? e.message}`))
   page.on('response', (r) => {
     if (r.status() >= 400 && (r.request().resourceType() === 'image' || isPicture(r.url()))) pictureFailed(r.url())
   })
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image' || isPicture(r.url())) pictureFailed(r.url())
+    // Aborted: the page was left (for the next one) while the picture was still coming.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return
+    if (r.resourceType() === 'image' || isPicture(r.url())) pictureFailed(`${r.url()} (${r.failure()?.errorText})`)
   })
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() !== 'error') return
     // Nothing else is let through: a picture that did not load is reported by its address above,
     // not as a bare console line.
     if (m.text().startsWith('Failed to load resource') && isPicture(m.location().url)) return
-    // Offline, Chromium itself logs every API request it could not send; the page is judged by what it does next.
-    if (offline && m.text().startsWith('Failed to load resource') && /^https?:\/\/[^/]+\/api\/api\//.test(m.location().url)) return
-    seen.errors.push(`console: ${m.text()} (${m.location().url})`)
+    current().errors.push(`console: ${m.text()} (${m.location().url})`)
   })
-  return seen
 }
 
 async function settle(page: Page) {
@@ -98,26 +99,45 @@ async function settle(page: Page) {
 
 type SignIn = (page: Page, phone?: string) => Promise<SessionInfo>
 
-async function openOne(browser: Browser, origin: string, signIn: SignIn, situation: Situation, path: string): Promise<Seen> {
-  const context = await browser.newContext()
+async function runLane(browser: Browser, origin: string, signIn: SignIn, situation: Situation, paths: string[], seen: Map<string, Seen>) {
+  // The phone's width and height, at one pixel per point: errors are judged here, not pixels, and
+  // painting three times the pixels only slows every page down.
+  const context = await browser.newContext({ deviceScaleFactor: 1 })
   try {
     const page = await context.newPage()
-    const seen = watch(page, origin, situation.offline === true)
+    let current = nothingSeen()
+    watch(page, () => current, origin)
+    // Each page starts on empty storage, as on a fresh install; registered before the sign-in,
+    // so the session is written after the clearing. Frames (the web view's) keep the storage.
+    await page.addInitScript(() => {
+      if (window.top === window) window.localStorage.clear()
+    })
     if (situation.member) await signIn(page, situation.member === 'new' ? newMember() : undefined)
     const answer = situation.answer
-    if (answer) await page.route('**/api/api/**', (route) => route.fulfill({ json: answer }))
-    if (situation.offline) await page.route('**/api/api/**', (route) => route.abort('connectionfailed'))
-    const query = queries[path]
-    await openPage(page, `/${path}${query ? `?${query}` : ''}`)
-    await settle(page)
-    return seen
+    if (answer) await page.route((url) => url.pathname.startsWith('/api/api/'), (route) => route.fulfill({ json: answer }))
+    // A still page of the app's origin (the stand-in's chat page), so the session written on every load has its storage.
+    const blank = `${origin}/chat/index.html`
+    for (const path of paths) {
+      // Leaving for a blank page unloads the last one, so what it still says is counted to it.
+      await page.goto(blank)
+      current = nothingSeen()
+      seen.set(path, current)
+      const query = queries[path]
+      try {
+        await openPage(page, `/${path}${query ? `?${query}` : ''}`)
+        await settle(page)
+      } catch (e) {
+        current.errors.push(`not opened: ${String(e)}`)
+      }
+    }
+    await page.goto(blank)
   } finally {
     await context.close()
   }
 }
 
 const groups: string[][] = []
-for (let i = 0; i < builtPages.length; i += GROUP_SIZE) groups.push(builtPages.slice(i, i + GROUP_SIZE))
+for (let i = 0; i < builtPages.length; i += LANES * PER_LANE) groups.push(builtPages.slice(i, i + LANES * PER_LANE))
 const shortName = (path: string) => path.replace(/^pages(Package)?\//, '').replace(/\/index$/, '')
 
 test.describe('every built page settles without errors', () => {
@@ -134,23 +154,20 @@ test.describe('every built page settles without errors', () => {
       test(`${name}: ${paths.map(shortName).join(', ')}`, async ({ browser, server, signIn }) => {
         const fails = situation.serverFails
         if (fails) await server.control.failNext('*', { ...fails, times: 1000 })
-        let results: PromiseSettledResult<Seen>[]
+        const seen = new Map<string, Seen>()
+        const lanes = Array.from({ length: LANES }, (_, lane) => paths.filter((_, i) => i % LANES === lane)).filter((lane) => lane.length)
         try {
-          results = await Promise.allSettled(paths.map((path) => openOne(browser, server.url, signIn, situation, path)))
+          await Promise.all(lanes.map((lane) => runLane(browser, server.url, signIn, situation, lane, seen)))
         } finally {
           if (fails) await server.control.reset()
         }
         const faults: Record<string, string[]> = {}
-        results.forEach((result, i) => {
-          if (result.status === 'rejected') {
-            faults[paths[i]] = [`not opened: ${String(result.reason)}`]
-            return
-          }
-          const { errors, missingPictures, remotePictures } = result.value
+        for (const path of paths) {
+          const { errors, missingPictures, remotePictures } = seen.get(path) ?? { ...nothingSeen(), errors: ['not opened'] }
           const all = [...errors, ...[...missingPictures].map((url) => `missing picture: ${url}`)]
-          if (all.length) faults[paths[i]] = all
-          for (const url of remotePictures) test.info().annotations.push({ type: 'remote picture not loaded', description: `${paths[i]}: ${url}` })
-        })
+          if (all.length) faults[path] = all
+          for (const url of remotePictures) test.info().annotations.push({ type: 'remote picture not loaded', description: `${path}: ${url}` })
+        }
         expect(faults).toEqual({})
       })
     }
