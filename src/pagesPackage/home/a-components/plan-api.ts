@@ -1,24 +1,15 @@
 // The server calls of the wizard and the health plan pages. Each resolves with the answer, or with
 // null when no answer came (time-out, lost connection), so a page never has to catch.
-import { getStorage } from '@/platform/storage'
-import { apiGet, apiPost, apiPut } from '@/utils/request'
+import { answerOf, apiGet, apiPost, apiPut } from '@/utils/request'
+import { storedMember } from '@/utils/index'
 import { getOrderAdjustByUserId, queryHealthPlanByUserId } from '@/utils/api'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
 import type { HealthPlan, PlanStatistics } from './plan-math'
 
-export async function answerOf<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null> {
-  try {
-    const res = await call()
-    return res && typeof res === 'object' ? res : null
-  } catch {
-    return null
-  }
-}
-
 /** The stored member's id; the empty text when none is stored. */
 export function storedUserId(): number | string {
-  const member = getStorage('userInfo') as { userId?: number | string } | ''
-  return member && typeof member === 'object' ? member.userId ?? '' : ''
+  const member = storedMember()
+  return member ? member.userId ?? '' : ''
 }
 
 const form = { formType: true }
