@@ -4,8 +4,8 @@
 import { getStorage } from '@/platform/storage'
 import { getPaymentProviders, requestPayment } from '@/platform/payment'
 import { createOrder, pay, queryOrder } from './api'
-import { goPage, toast } from './index'
-import type { ApiResponse, UserInfo } from './types'
+import { goPage, storedMember, toast } from './index'
+import type { ApiResponse } from './types'
 
 export const PAY_PAGE = '/pagesPackage/shopping/pay/index'
 export const PAY_SUCCESS_PAGE = '/pagesPackage/shopping/pay-success/index'
@@ -34,8 +34,8 @@ export interface VirtualGoodsOrder {
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 function storedUserId(): Code | undefined {
-  const user = getStorage<UserInfo>('userInfo')
-  return user && typeof user === 'object' ? user.userId : undefined
+  const user = storedMember()
+  return user ? user.userId : undefined
 }
 
 function showMsg(res: ApiResponse): void {

@@ -1,8 +1,8 @@
 // Records of the body-composition pages and the small rules they share: reading a figure of a
 // row, the change arrows, the level of a member, and the knowledge text of a level list.
-import { getStorage } from '@/platform/storage'
+import { storedMember } from '@/utils/index'
 import { sharedPictures } from '@/utils/constants'
-import type { BodyDataItem, UserInfo } from '@/utils/types'
+import type { BodyDataItem } from '@/utils/types'
 
 /** One entry of a level list; the bar draws the entries left to right in list order. */
 export interface BodyLevel {
@@ -76,8 +76,8 @@ const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The signed-in member's id, or the empty text without one. */
 export function currentUserId(): string | number {
-  const user = getStorage<UserInfo>('userInfo')
-  return user && typeof user === 'object' && !isBlank(user.userId) ? user.userId : ''
+  const user = storedMember()
+  return user && !isBlank(user.userId) ? user.userId : ''
 }
 
 /** A record as an answer brings it: an object, or nothing. */
