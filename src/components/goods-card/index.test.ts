@@ -23,7 +23,7 @@ describe('goods-card', () => {
     expect(w.find('.goods-card__cart').exists()).toBe(true)
   })
 
-  it('falls back to the product picture, the product name, the first specification and 0 sold, without a tag', () => {
+  it('falls back to the product picture, the product name, the first SKU and 0 sold, without a tag', () => {
     const w = card({ id: 3, productProductImg: '/a.png,/b.png', productName: '蛋白粉', baseProductSkuList: [{ salePrice: 99 }, { salePrice: 199 }] })
     expect(w.get('.img-card__img').attributes('src')).toBe('/a.png')
     expect(w.get('.goods-card__name').text()).toBe('蛋白粉')

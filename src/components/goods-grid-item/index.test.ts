@@ -20,7 +20,7 @@ describe('goods-grid-item', () => {
     expect(w.findComponent(ShowGoodsPrice).props()).toMatchObject({ info: { scorePrice: 100, cashPrice: 9.9 }, activityId: 1 })
   })
 
-  it('falls back to the first specification, and shows no price without either list', () => {
+  it('falls back to the first SKU, and shows no price without either list', () => {
     expect(tile({ id: 1, baseProductSkuList: [{ salePrice: 99 }] }).findComponent(ShowGoodsPrice).props('info')).toEqual({ salePrice: 99 })
     const bare = tile({ id: 1, name: 'x' })
     expect(bare.findComponent(ShowGoodsPrice).exists()).toBe(false)
