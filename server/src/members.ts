@@ -5,37 +5,14 @@ import { localDateTime, nextId } from './http.ts'
 
 export type { Member } from '../seed/members.ts'
 
+const userInfoFields = ['userId', 'userName', 'nickName', 'avatar', 'phonenumber', 'age', 'sex', 'height', 'weight', 'expectation', 'inviteCode'] as const
+
 /** The user record of the app. The payment password itself never leaves the server. */
-export interface UserInfo {
-  userId: number
-  userName: string
-  nickName: string
-  avatar: string
-  phonenumber: string
-  age: string
-  sex: 1 | 2 | null
-  height: number | null
-  weight: number | null
-  expectation: string
-  inviteCode: string
-  paymentPassword: boolean
-}
+export type UserInfo = Pick<Member, (typeof userInfoFields)[number]> & { paymentPassword: boolean }
 
 export function toUserInfo(m: Member): UserInfo {
-  return {
-    userId: m.userId,
-    userName: m.userName,
-    nickName: m.nickName,
-    avatar: m.avatar,
-    phonenumber: m.phonenumber,
-    age: m.age,
-    sex: m.sex,
-    height: m.height,
-    weight: m.weight,
-    expectation: m.expectation,
-    inviteCode: m.inviteCode,
-    paymentPassword: Boolean(m.paymentPasswordHash),
-  }
+  const info = Object.fromEntries(userInfoFields.map((k) => [k, m[k]])) as Pick<Member, (typeof userInfoFields)[number]>
+  return { ...info, paymentPassword: Boolean(m.paymentPasswordHash) }
 }
 
 export function memberByMobile(ctx: AppContext, mobile: string): Member | undefined {
