@@ -9,3 +9,23 @@ export function applyKey(text: string, key: string): string | null {
   if (text === '0' && key !== '.') return key
   return text + key
 }
+
+/** The "完成" key: it only reports, it edits nothing. */
+export const FINISH_KEY = 'finish'
+
+/** One key as the keypad grid draws it. */
+export interface PadKey {
+  key: string
+  /** Grid placement, e.g. '4' or '2 / span 2'. */
+  column: string
+  row: string
+  /** Adds `<block>__<name>` to the key's classes. */
+  name?: string
+}
+
+/** The digits 1 to 9 in three rows of three, the left three columns. */
+export const DIGIT_KEYS: PadKey[] = Array.from({ length: 9 }, (_, i) => ({
+  key: String(i + 1),
+  column: String((i % 3) + 1),
+  row: String(Math.floor(i / 3) + 1),
+}))
