@@ -8,7 +8,7 @@ const titled = { ...whiteTitle, pullDownRefresh: false } as const
 // Full-screen pages of their own (web view, chat, sign-in, documents, account removal).
 const lightBar = { navigationStyle: 'custom', barColor: '#E2F6FD' } as const
 
-export const routes: RouteRow[] = [
+const routeRows = [
   // Main pages
   { path: 'pages/start/index', title: '启动页', entry: true, quit: true, ...bar, pullDownRefresh: false },
   { path: 'pages/home/index', title: '首页', tabIndex: 0, quit: true, ...titled, reachBottomDistance: 100, chartPlaceholder: true },
@@ -190,7 +190,12 @@ export const routes: RouteRow[] = [
   { path: 'pagesPackage/mine/mine-collection/index', title: '我的收藏', ...bar },
   { path: 'pagesPackage/mine/help-center/index', title: '帮助中心', ...bar },
   { path: 'pagesPackage/mine/help-detail/index', title: '帮助详情', ...bar },
-]
+] as const satisfies readonly RouteRow[]
+
+export const routes: readonly RouteRow[] = routeRows
+
+/** Every route path of the app, without the leading "/". */
+export type RoutePath = (typeof routeRows)[number]['path']
 
 const byPath = new Map(routes.map((row) => [row.path, row]))
 

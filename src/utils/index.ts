@@ -7,6 +7,9 @@ import { round2 } from './number'
 import type { GoodsActivityFields, UserInfo } from './types'
 
 export { round2, shortNumber } from './number'
+export { storedMember, memberId, maskAccount, memberName } from './member'
+export { failMessage } from './fail-message'
+export { pageUrl } from './page-url'
 
 export const LOGIN_PAGE = '/pagesPackage/mine/login/index'
 export const HOME_TAB = '/pages/home/index'
@@ -163,12 +166,6 @@ export function isMobileNumber(text: unknown): boolean {
 }
 
 /** True when the stored user record has none of the profile fields the profile form asks for. */
-/** The signed-in member as stored at sign-in, or the empty text when there is none. */
-export function storedMember(): UserInfo | '' {
-  const user = getStorage<UserInfo>('userInfo')
-  return user && typeof user === 'object' ? user : ''
-}
-
 export function isProfileEmpty(): boolean {
   const user = getStorage<Partial<UserInfo>>('userInfo')
   if (!user || typeof user !== 'object') return true

@@ -1,0 +1,16 @@
+// Page addresses: a route of the table and its query, encoded in one place.
+import type { RoutePath } from '@/config/routes'
+
+export type QueryValue = string | number | boolean | null | undefined
+export type PageQueryInput = Record<string, QueryValue>
+
+/**
+ * "/route?key=value&…" with every value percent-encoded, so a value holding "&", "?" or "="
+ * arrives whole. Keys whose value is undefined or null are left out.
+ */
+export function pageUrl(route: RoutePath, query: PageQueryInput = {}): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return `/${route}${parts.length ? `?${parts.join('&')}` : ''}`
+}
