@@ -59,4 +59,6 @@ export const seed = {
   userCoupons: (await import('./cards.ts')).userCoupons,
   shareRecords: (await import('./cards.ts')).shareRecords,
   memberMedals: (await import('./mine.ts')).memberMedals,
+  smsChecks: (await import('./security.ts')).smsChecks,
+  noticeSettings: (await import('./security.ts')).noticeSettings,
 }
