@@ -34,7 +34,6 @@ const notServedYet: string[] = [
   'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
   // personal centre
-  'getNoticeSettingsList',
   'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
   'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]

@@ -98,6 +98,10 @@ const fixedRows: Row[] = [
   ['getOrderTracesByJson', 'GET', 'mine/getOrderTracesByJson', 'query'],
   ['querySmallOrderByStatus', 'GET', 'mine/querySmallOrderByStatus', 'query'],
   ['getNoticeSettingsList', 'GET', 'mine/noticeSettings/list', 'query'],
+  ['updateNoticeSetting', 'POST', 'mine/noticeSettings/update', 'json'],
+  ['checkSmsCode', 'GET', 'mine/checkSmsCode', 'query'],
+  ['changePhone', 'POST', 'mine/changePhone', 'json'],
+  ['updatePaymentPassword', 'POST', 'mine/paymentPassword/updatePaymentPassword', 'json'],
   ['getAvailableCouponList', 'GET', 'mine/coupon/availableCouponList', 'query'],
   ['getExpiredCouponsList', 'GET', 'mine/coupon/expiredCouponsList', 'query'],
   ['getUsedCouponsList', 'GET', 'mine/coupon/usedCouponsList', 'query'],
@@ -135,8 +139,8 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds the 93 fixed calls, the 6 further ones and the 14 named by role', () => {
-    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([93, 6, 14])
+  it('holds the 97 fixed calls, the 6 further ones and the 14 named by role', () => {
+    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([97, 6, 14])
     expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
   })
 
