@@ -58,6 +58,7 @@ const wrapped = {
   leaflet: { files: ['src/platform/map.ts', 'src/platform/map/**'], pattern: { group: ['leaflet', 'leaflet/*'], message: 'Maps go through @/platform/map.' } },
   turf: { files: ['src/platform/geometry.ts'], pattern: { group: ['@turf/*'], message: 'Track geometry goes through @/platform/geometry.' } },
   dompurify: { files: ['src/components/rich-text/**'], pattern: { group: ['dompurify'], message: 'Server HTML is shown through the rich-text component.' } },
+  dayjs: { files: ['src/utils/dayjs.ts'], pattern: { regex: '^dayjs(/|$)', message: 'Import dayjs from @/utils/dayjs: its plugins are extended there once.' } },
   sortable: { files: ['src/composables/use-sortable.ts'], pattern: { group: ['sortablejs'], message: 'Drag sorting goes through @/composables/use-sortable.' } },
   request: {
     files: ['src/utils/api.ts', 'src/utils/request.ts', 'src/utils/request/**'],

@@ -62,6 +62,7 @@ describe('libraries stay inside the one module that wraps each', () => {
     ['import DOMPurify from "dompurify"', 'src/utils/probe.ts'],
     ['import Sortable from "sortablejs"', 'src/pagesPackage/home/change-rank/probe.ts'],
     ['import { apiGet } from "@/utils/request"', 'src/pages/home/probe.ts'],
+    ['import dayjs from "dayjs"', 'src/pages/home/probe.ts'],
     ['import { apiPost } from "@/utils/request"', 'src/utils/pay.ts'],
   ])('refuses %s in %s', async (use, filePath) => {
     expect(await boundaryProblems(`${use}\nexport const x = 1\n`, filePath)).toEqual(['no-restricted-imports'])
@@ -78,6 +79,7 @@ describe('libraries stay inside the one module that wraps each', () => {
     ['import DOMPurify from "dompurify"', 'src/components/rich-text/sanitize.ts'],
     ['import Sortable from "sortablejs"', 'src/composables/use-sortable.ts'],
     ['import { apiGet } from "@/utils/request"', 'src/utils/api.ts'],
+    ['import dayjs from "dayjs"', 'src/utils/dayjs.ts'],
     ['import { answerOf } from "@/utils/request"', 'src/pages/home/probe.ts'],
   ])('allows %s in %s', async (use, filePath) => {
     expect(await boundaryProblems(`${use}\nexport const x = 1\n`, filePath)).toEqual([])

@@ -1,6 +1,6 @@
 // The home tab's arithmetic: gauge, change, body row, plan tag, trend series, the weigh-in that
 // goes to the server, the diet card and the blocks of the card groups. Pure, so it is tested alone.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/dayjs'
 import type { ChartData } from '@/platform/chart'
 import { round2, shortDate } from '@/utils/index'
 import type { HomeCardOrderEntry } from '@/utils/types'

@@ -8,7 +8,7 @@ import { copyDefaultHomeCardOrder } from '@/utils/constants'
 import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/fasting-clock'
 import { goPage, toast } from '@/utils/index'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
-import { readMember } from './use-home'
+import { storedMember } from '@/utils/member'
 
 export const FASTING_DETAIL = '/pagesPackage/home/fasting-record-detail/index'
 export const FASTING_START = '/pagesPackage/home/fasting-record/index'
@@ -29,7 +29,7 @@ async function answerOf<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResp
 }
 
 const storedUserId = () => {
-  const member = readMember()
+  const member = storedMember()
   return member ? member.userId ?? '' : ''
 }
 
@@ -65,7 +65,7 @@ export function useHomeCards() {
 
   async function loadGroups(gen: number) {
     groups.value = copyDefaultHomeCardOrder()
-    if (!readMember()) return
+    if (!storedMember()) return
     const res = await answerOf(() => getOrderAdjustByUserId({ userId: storedUserId(), pageSize: 1000, pageNum: 1 }))
     if (gen !== generation || res?.code !== 200) return
     const rows = Array.isArray(res.rows) ? (res.rows as HomeCardOrderEntry[]).filter((r) => r && typeof r === 'object') : []
@@ -77,7 +77,7 @@ export function useHomeCards() {
   async function loadWaterAndPeriod(gen: number) {
     water.value = null
     nextPeriod.value = ''
-    if (!readMember()) return
+    if (!storedMember()) return
     const userId = storedUserId()
     const drinking = await answerOf(() => queryUserCurrentDrinking({ userId }))
     if (gen !== generation || !drinking) return

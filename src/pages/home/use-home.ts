@@ -9,16 +9,11 @@ import type { ApiResponse, Banner, UserInfo } from '@/utils/types'
 import type { GridGoods } from '@/components/goods-grid-item/index.vue'
 import { emptyTrend, figure, readWeighIn, trendData } from './home-figures'
 import type { FoodMenu, HomePageData, WeighInPayload, WeightTrend } from './home-types'
+import { storedMember } from '@/utils/member'
 
 export type StoredMember = UserInfo | ''
 
 const GOODS_PAGE_SIZE = 10
-
-/** The stored member, or "" when signed out. */
-export function readMember(): StoredMember {
-  const member = getStorage<UserInfo>('userInfo')
-  return member && typeof member === 'object' ? member : ''
-}
 
 /** The figure mode: 1 shows the weight change, 2 masks it. */
 export function readShowNum(): 1 | 2 {
@@ -53,7 +48,7 @@ export function useHome() {
 
   /** Reads the member and the figure mode, as every show does. */
   function readDevice() {
-    member.value = readMember()
+    member.value = storedMember()
     showNum.value = readShowNum()
   }
 

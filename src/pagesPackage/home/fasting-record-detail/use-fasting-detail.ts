@@ -1,12 +1,12 @@
 // The fasting detail's story: the record from the server, the two clocks counting between loads,
 // the eating window, the early end or start and the moved eating start.
 import { computed, ref } from 'vue'
-import { getStorage } from '@/platform/storage'
 import { endApastia, getApastiaDetail, queryApastiaQuestion, startNewApastia, updateApastiaTime } from '@/utils/api'
 import { goPage, toast } from '@/utils/index'
 import { createFastingClock, detailClockRules, eatingWindow, isFastingStatus, timeOfDayOf } from '@/utils/fasting-clock'
 import type { UserInfo } from '@/utils/types'
 import type { FastingDetail, FastingQuestion } from '../a-components/fasting-types'
+import { storedMember } from '@/utils/member'
 
 export const EARLY_END = 1
 export const EARLY_START = 2
@@ -67,7 +67,7 @@ export function useFastingDetail() {
 
   // Every show starts afresh from the server's useTime, never from the old counters.
   function show() {
-    user = getStorage<Partial<UserInfo>>('userInfo') || {}
+    user = storedMember() || {}
     clock.stop()
     void loadRecord()
     void loadQuestions()
