@@ -22,8 +22,8 @@ const notServedYet: string[] = [
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
   'getUserExerciseDurationRankValue', 'getCommentCourseList',
   // community
-  'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
-  'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
+  'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory',
+  'addBaseUpvote', 'addBaseCommon', 'queryAllCommentById',
   // mall
   'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
   'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
