@@ -58,6 +58,7 @@ export const seed = {
   couponCentre: (await import('./cards.ts')).couponCentre,
   userCoupons: (await import('./cards.ts')).userCoupons,
   shareRecords: (await import('./cards.ts')).shareRecords,
+  memberMedals: (await import('./mine.ts')).memberMedals,
   // Discover: posts, topics, activities, medals
   topicCategories: (await import('./community.ts')).topicCategories,
   topics: (await import('./community.ts')).topics,

@@ -22,7 +22,7 @@ const notServedYet: string[] = [
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
   'getUserExerciseDurationRankValue', 'getCommentCourseList',
   // community
-  'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory',
+  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
   'addBaseUpvote', 'addBaseCommon', 'queryAllCommentById',
   // mall
   'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
@@ -34,7 +34,7 @@ const notServedYet: string[] = [
   'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
   // personal centre
-  'getNoticeSettingsList', 'getAvailableCouponList', 'getExpiredCouponsList', 'getUsedCouponsList',
+  'getNoticeSettingsList',
   'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
   'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]
