@@ -150,8 +150,9 @@ const postRows: Array<[number, number, string, string | null, string | null, 1 |
   [105, 6, '还在审核的帖子', '这条还没有通过审核。', null, 3, 0, 0, '2025-06-07 11:00:00'],
 ]
 
+// Post ids stand apart from article ids: comments and likes name either by their id alone.
 export const posts: Post[] = postRows.map(([userId, topicId, dynamicName, dynamicText, dynamicPicture, lookScope, auditStatus, baseUpvotes, creationDate], i) => ({
-  id: i + 1,
+  id: 1001 + i,
   userId,
   topicId,
   dynamicName,
@@ -173,10 +174,10 @@ export const follows: Follow[] = [
 ]
 
 export const postComments: PostComment[] = [
-  { id: 1, commentSource: 1, dynamicId: 2, userId: 101, commentId: null, commentContent: '看起来好好吃，明天试试！', auditStatus: 1, creationDate: '2025-06-01 09:00:00' },
-  { id: 2, commentSource: 1, dynamicId: 2, userId: 103, commentId: 1, commentContent: '加点坚果更香', auditStatus: 1, creationDate: '2025-06-01 09:30:00' },
-  { id: 3, commentSource: 1, dynamicId: 2, userId: 105, commentId: null, commentContent: '蓝莓在哪里买的？', auditStatus: 1, creationDate: '2025-06-01 10:12:00' },
-  { id: 4, commentSource: 1, dynamicId: 1, userId: 107, commentId: null, commentContent: '太厉害了，向你学习', auditStatus: 1, creationDate: '2025-06-01 08:00:00' },
+  { id: 1, commentSource: 1, dynamicId: 1002, userId: 101, commentId: null, commentContent: '看起来好好吃，明天试试！', auditStatus: 1, creationDate: '2025-06-01 09:00:00' },
+  { id: 2, commentSource: 1, dynamicId: 1002, userId: 103, commentId: 1, commentContent: '加点坚果更香', auditStatus: 1, creationDate: '2025-06-01 09:30:00' },
+  { id: 3, commentSource: 1, dynamicId: 1002, userId: 105, commentId: null, commentContent: '蓝莓在哪里买的？', auditStatus: 1, creationDate: '2025-06-01 10:12:00' },
+  { id: 4, commentSource: 1, dynamicId: 1001, userId: 107, commentId: null, commentContent: '太厉害了，向你学习', auditStatus: 1, creationDate: '2025-06-01 08:00:00' },
   { id: 5, commentSource: 2, dynamicId: 101, userId: 102, commentId: null, commentContent: '很实用，收藏了', auditStatus: 1, creationDate: '2025-05-21 08:00:00' },
 ]
 
@@ -227,6 +228,8 @@ const articleRows: Array<[number, string, string]> = [
   [3, '体重为什么会反弹', p('节食减重容易流失肌肉、降低代谢，恢复饮食后体重就会反弹。')],
   [3, '同一天体重为什么不一样', p('体重受饮水、进食和排便影响，建议每天早上空腹称重。')],
   [4, '如何给自己定一个合理的目标', p('每周减0.5到1公斤比较合适，目标要具体、可衡量。')],
+  // Pasted from an outside page, with what such pages carry; the app shows the text and runs nothing.
+  [4, '转载：一周减重计划', p('循序渐进才是长久之计。') + '<img src="/files/seed-knowledge-4.svg" onerror="window.__hostile=1"><script>window.__hostile=2</script><a href="javascript:window.__hostile=3">查看原文</a><iframe src="https://example.com"></iframe>'],
 ]
 
 export const knowledgeArticles: KnowledgeArticle[] = articleRows.map(([categoryId, articleName, articleContent], i) => ({

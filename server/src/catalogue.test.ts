@@ -23,7 +23,6 @@ const notServedYet: string[] = [
   'getUserExerciseDurationRankValue', 'getCommentCourseList',
   // community
   'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
-  'addBaseUpvote', 'addBaseCommon', 'queryAllCommentById',
   // mall
   'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
   'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',

@@ -101,6 +101,10 @@ const fixedCalls = {
   getActivityList: get('find/activity/getActivityList'),
   getKnowledgeCategoryList: get('find/knowledge/getCategoryList'),
   searchArticle: get('find/knowledge/searchArticle'),
+  getDynamicDetail: get('find/topic/getDynamicDetail'),
+  getArticleDetail: get('articleRecommendManage/:id', 'id'),
+  dynamicReportAudit: post('dynamicReportAudit'),
+  reportComments: post('commentCourse/reportComments'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -258,6 +262,10 @@ export const queryAllDynamic = dataCall('queryAllDynamic')
 export const getActivityList = dataCall('getActivityList')
 export const getKnowledgeCategoryList = dataCall('getKnowledgeCategoryList')
 export const searchArticle = dataCall('searchArticle')
+export const getDynamicDetail = dataCall('getDynamicDetail')
+export const getArticleDetail = idCall('getArticleDetail')
+export const dynamicReportAudit = dataCall('dynamicReportAudit')
+export const reportComments = dataCall('reportComments')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')

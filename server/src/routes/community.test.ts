@@ -104,3 +104,77 @@ describe('knowledge search', () => {
     expect((await search({ categoryId: 0 })).total).toBe(state().knowledgeArticles.length)
   })
 })
+
+describe('comments and likes', () => {
+  const comments = async (dynamicId: number) => t.get('healthQuestionManageApi/queryAllCommentById', { token, query: { dynamicId, userId: 1 } })
+  const send = (json: Record<string, unknown>) => t.post('healthQuestionManageApi/addBaseCommon', { token, json: { userId: 1, commentSource: 1, ...json } })
+
+  it('holds a comment and a reply for review until they are approved', async () => {
+    expect((await send({ dynamicId: 1001, commentContent: '加油！' })).code).toBe(200)
+    expect(((await comments(1001)).data as Row[]).map((r) => r.commentContent)).toEqual(['太厉害了，向你学习'])
+    expect((await send({ dynamicId: 1001, commentContent: '一起跑', commentId: 4 })).code).toBe(200)
+    expect((await t.post('/__test__/approve-comments')).data).toBe(2)
+    const res = await comments(1001)
+    expect((res as { dataMap?: unknown }).dataMap).toEqual({ count: 2 })
+    const rows = res.data as Array<Row & { secondLevelCommentList: Row[] }>
+    expect(rows.map((r) => r.commentContent)).toEqual(['加油！', '太厉害了，向你学习'])
+    expect(rows[1].secondLevelCommentList).toEqual([expect.objectContaining({ commentContent: '一起跑', nickName: '小禾', commentObject: '周末徒步' })])
+  })
+
+  it.each([
+    ['an empty comment', { dynamicId: 1001, commentContent: '' }, '请输入评论内容'],
+    ['a blank comment', { dynamicId: 1001, commentContent: '   ' }, '请输入评论内容'],
+    ['a post held for review', { dynamicId: 1013, commentContent: '好' }, '动态不存在'],
+    ['a reply to a comment of another post', { dynamicId: 1001, commentContent: '好', commentId: 1 }, '评论不存在'],
+  ])('refuses %s', async (_name, json, msg) => {
+    const before = state().postComments.length
+    expect(await send(json)).toMatchObject({ code: 500, msg })
+    expect(state().postComments.length).toBe(before)
+  })
+
+  it('switches a like of a post, an article and a comment', async () => {
+    const like = (json: Record<string, unknown>) => t.post('healthQuestionManageApi/addBaseUpvote', { token, json: { userId: 1, ...json } })
+    expect((await like({ dynamicId: 1002, upvoteSource: 1 })).msg).toBe('点赞成功')
+    expect((await t.get('find/topic/getDynamicDetail', { token, query: { id: 1002 } })).data).toMatchObject({ isUpvote: true, upvoteNum: 59 })
+    expect((await like({ dynamicId: 1002, upvoteSource: 1 })).msg).toBe('已取消点赞')
+    expect((await like({ dynamicId: 1002, upvoteSource: 3, commentId: 1 })).code).toBe(200)
+    expect(((await comments(1002)).data as Row[]).find((r) => r.id === 1)).toMatchObject({ isUpvote: 1, upvoteNum: 1 })
+    expect((await like({ dynamicId: 1001, upvoteSource: 3, commentId: 1 })).msg).toBe('评论不存在')
+    expect((await like({ dynamicId: 101, upvoteSource: 2 })).code).toBe(200)
+    expect((await t.get('articleRecommendManage/101', { token })).data).toMatchObject({ id: 101, articleId: 101, isUpvote: true })
+  })
+})
+
+describe('articles', () => {
+  it('collects an article and takes it back', async () => {
+    const collect = () => t.post('product/addCollectProduct', { token, json: { userId: 1, type: 4, collectId: 102 } })
+    expect((await collect()).code).toBe(200)
+    expect((await t.get('articleRecommendManage/102', { token })).data).toMatchObject({ isCollection: true })
+    expect((await collect()).code).toBe(200)
+    expect((await t.get('articleRecommendManage/102', { token })).data).toMatchObject({ isCollection: false })
+    expect((await t.post('product/addCollectProduct', { token, json: { userId: 1, type: 4, collectId: 9999 } })).msg).toBe('文章不存在')
+  })
+
+  it('serves a recommended article under its articleId too', async () => {
+    const res = await t.get('articleRecommendManage/1')
+    expect(res.data).toMatchObject({ id: 1, articleId: 1, articleName: '早餐怎么吃才不容易饿', isUpvote: false })
+  })
+})
+
+describe('reports', () => {
+  it('files a post report under the token\'s member, and a comment report by its kind', async () => {
+    expect((await t.post('dynamicReportAudit', { token, json: { dynamicId: 1001, reportUser: 1, reportType: 7, reportExplain: '广告' } })).code).toBe(200)
+    expect((await t.post('commentCourse/reportComments', { token, json: { commentId: 1, type: 0, reportType: 2, reportExplain: '' } })).code).toBe(200)
+    expect((await t.post('commentCourse/reportComments', { token, json: { commentId: 55, type: 2, reportType: 1 } })).code).toBe(200)
+    expect(state().reports.map((r) => [r.kind, r.itemId, r.reportUser, r.reportType])).toEqual([[1, 1001, 1, 7], [2, 1, 1, 2], [4, 55, 1, 1]])
+  })
+
+  it.each([
+    ['without a reason', 'dynamicReportAudit', { dynamicId: 1001 }, '请选择举报类型'],
+    ['as another member', 'dynamicReportAudit', { dynamicId: 1001, reportUser: 2, reportType: 1 }, '无权操作其他用户的数据'],
+    ['of an unknown kind', 'commentCourse/reportComments', { commentId: 1, type: 3, reportType: 1 }, '参数 type 取值无效'],
+  ])('refuses a report %s', async (_name, path, json, msg) => {
+    expect(await t.post(path, { token, json })).toMatchObject({ code: 500, msg })
+    expect(state().reports).toHaveLength(0)
+  })
+})

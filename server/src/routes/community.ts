@@ -9,14 +9,23 @@
 //   GET healthQuestionManageApi/queryAllDynamic {userId?, pageNum, pageSize} → rows: posts the viewer may see
 //   GET find/knowledge/getCategoryList                                       → data: article categories
 //   GET find/knowledge/searchArticle           {pageNum, pageSize, articleName?, categoryId?} → rows: articles
+//   GET find/topic/getDynamicDetail            {id}                          → data: one post
+//   GET articleRecommendManage/<id>                                          → data: one article, with isUpvote and isCollection
+//   POST healthQuestionManageApi/addBaseUpvote {userId, dynamicId, upvoteSource, commentId?} → likes, or takes the like back
+//   GET healthQuestionManageApi/queryAllCommentById {dynamicId, userId}      → data: the approved comments with their replies, dataMap.count
+//   POST healthQuestionManageApi/addBaseCommon {userId, dynamicId, commentContent, commentSource, commentId?} → held for review
+//   POST dynamicReportAudit                    {dynamicId, reportUser, reportType, reportExplain} → a post reported
+//   POST commentCourse/reportComments          {commentId, type, reportType, reportExplain}      → a comment or review reported
+//
+// Test control: approve-comments and approve-posts play the review of what members sent.
 //
 // Posts are seen by their lookScope (everybody, the author's fans, the author only) once approved.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import type { Post } from '../../seed/community.ts'
-import { ApiFail, date, int, ok, okMsg, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import type { Post, PostComment } from '../../seed/community.ts'
+import { ApiFail, date, int, nextId, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
 import { chinaDateTime } from '../weigh-ins.ts'
-import { canSeePost, isFollowing, newestFirst, shownName, toggleFollow } from '../rules/community.ts'
+import { canSeePost, isFollowing, newestFirst, shownName, toggleFollow, toggleUpvote } from '../rules/community.ts'
 
 /** A member acts on its own records only; userId, when sent, must be its own. */
 export function ownUserId(member: Member | undefined, input: Input, field = 'userId'): void {
@@ -27,6 +36,10 @@ export function ownUserId(member: Member | undefined, input: Input, field = 'use
 }
 
 const DAY_MS = 86_400_000
+/** `type` of product/addCollectProduct for an article. */
+export const COLLECT_ARTICLE = 4
+const COMMENT_MAX = 500
+const REPORT_REASONS = 7
 
 /** The group of questions of a calendar day: the groups take turns day by day. */
 export function questionGroupOf(day: string, groups: number): number {
@@ -84,7 +97,39 @@ export function communityViews(ctx: AppContext) {
   const visiblePosts = (viewer: Member | undefined) =>
     state.posts.filter((p) => canSeePost(p, viewer?.userId, state.follows)).sort(newestFirst)
 
-  return { memberById, medalListOf, likesOf, approvedComments, authorOf, postView, visiblePosts }
+  /** An article of the knowledge lists or of the recommendations, by its id. */
+  function articleById(id: number) {
+    const own = state.knowledgeArticles.find((a) => a.id === id)
+    if (own) return own
+    const recommended = state.recommendArticles.find((a) => a.articleId === id)
+    if (!recommended) return undefined
+    const { articleId, upvoteNum, ...rest } = recommended
+    return {
+      ...rest, id: articleId, categoryId: 0, baseUpvotes: upvoteNum,
+      goodsName: '', goodsId: null, activityGoodsId: null, activityId: null, headerImg: '', description: '', goodsPrice: '',
+    }
+  }
+
+  function commentView(comment: PostComment, viewer: Member | undefined) {
+    const likes = likesOf(3, comment.dynamicId, comment.id)
+    const writer = authorOf(comment.userId)
+    const replies = state.postComments
+      .filter((r) => r.commentId === comment.id && r.auditStatus === 1)
+      .sort((a, b) => a.creationDate.localeCompare(b.creationDate) || a.id - b.id)
+      .map((r) => ({ id: r.id, userId: r.userId, ...authorOf(r.userId), commentObject: shownName(memberById(comment.userId)), creationDate: r.creationDate, commentContent: r.commentContent }))
+    return {
+      id: comment.id,
+      userId: comment.userId,
+      ...writer,
+      creationDate: comment.creationDate,
+      commentContent: comment.commentContent,
+      isUpvote: viewer && likes.some((u) => u.userId === viewer.userId) ? 1 : 0,
+      upvoteNum: likes.length,
+      secondLevelCommentList: replies,
+    }
+  }
+
+  return { memberById, medalListOf, likesOf, approvedComments, authorOf, postView, visiblePosts, articleById, commentView }
 }
 
 export function register(api: Api, ctx: AppContext): void {
@@ -176,4 +221,120 @@ export function register(api: Api, ctx: AppContext): void {
       }))
     return c.json(page(rows, input))
   })
+
+  api.get('/find/topic/getDynamicDetail', async (c) => {
+    const viewer = optionalMember(c)
+    const id = int(await readInput(c), 'id', { msg: '缺少动态' })
+    const post = state.posts.find((p) => p.id === id)
+    if (!post || !canSeePost(post, viewer?.userId, state.follows)) throw new ApiFail('动态不存在')
+    return c.json(ok(views.postView(post, viewer)))
+  })
+
+  api.get('/articleRecommendManage/:id{[0-9]+}', (c) => {
+    const viewer = optionalMember(c)
+    const article = views.articleById(Number(c.req.param('id')))
+    if (!article) throw new ApiFail('文章不存在')
+    const likes = views.likesOf(2, article.id)
+    return c.json(ok({
+      ...article,
+      articleId: article.id,
+      upvoteNum: article.baseUpvotes + likes.length,
+      commentNum: views.approvedComments(2, article.id).length,
+      isUpvote: viewer !== undefined && likes.some((u) => u.userId === viewer.userId),
+      isCollection: viewer !== undefined && state.productCollections.some((p) => p.userId === viewer.userId && p.type === COLLECT_ARTICLE && p.collectId === article.id),
+    }))
+  })
+
+  /** The post (commentSource 1) or article (2) a comment or like is about. */
+  function contentExists(source: 1 | 2, id: number): boolean {
+    return source === 1 ? state.posts.some((p) => p.id === id && p.auditStatus === 1) : views.articleById(id) !== undefined
+  }
+
+  api.post('/healthQuestionManageApi/addBaseUpvote', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownUserId(member, input)
+    const upvoteSource = oneOf(input, 'upvoteSource', [1, 2, 3] as const, { msg: '缺少点赞类型' })
+    const dynamicId = int(input, 'dynamicId', { msg: '缺少点赞内容' })
+    let commentId: number | null = null
+    if (upvoteSource === 3) {
+      commentId = int(input, 'commentId', { msg: '缺少评论' })
+      const comment = state.postComments.find((k) => k.id === commentId && k.auditStatus === 1)
+      if (!comment || comment.dynamicId !== dynamicId) throw new ApiFail('评论不存在')
+    } else if (!contentExists(upvoteSource, dynamicId)) throw new ApiFail(upvoteSource === 1 ? '动态不存在' : '文章不存在')
+    const liked = toggleUpvote(state.upvotes, { userId: member.userId, upvoteSource, dynamicId, commentId })
+    return c.json(okMsg(liked ? '点赞成功' : '已取消点赞'))
+  })
+
+  api.get('/healthQuestionManageApi/queryAllCommentById', async (c) => {
+    const viewer = optionalMember(c)
+    const input = await readInput(c)
+    ownUserId(viewer, input)
+    const dynamicId = int(input, 'dynamicId', { msg: '缺少内容' })
+    const rows = state.postComments
+      .filter((k) => k.dynamicId === dynamicId && k.commentId === null && k.auditStatus === 1)
+      .sort((a, b) => b.creationDate.localeCompare(a.creationDate) || b.id - a.id)
+      .map((k) => views.commentView(k, viewer))
+    return c.json({ code: 200, msg: '查询成功', data: rows, dataMap: { count: rows.length } })
+  })
+
+  api.post('/healthQuestionManageApi/addBaseCommon', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownUserId(member, input)
+    const commentSource = oneOf(input, 'commentSource', [1, 2] as const, { msg: '缺少评论类型' })
+    const dynamicId = int(input, 'dynamicId', { msg: '缺少评论内容' })
+    const commentContent = str(input, 'commentContent', { msg: '请输入评论内容', max: COMMENT_MAX })
+    if (!contentExists(commentSource, dynamicId)) throw new ApiFail(commentSource === 1 ? '动态不存在' : '文章不存在')
+    const commentId = int(input, 'commentId', { optional: true })
+    // A reply answers a top-level comment of the same post or article.
+    if (commentId !== undefined && !state.postComments.some((k) => k.id === commentId && k.dynamicId === dynamicId && k.commentId === null && k.auditStatus === 1)) {
+      throw new ApiFail('评论不存在')
+    }
+    state.postComments.push({
+      id: nextId(state.postComments, 'id'), commentSource, dynamicId, userId: member.userId, commentId: commentId ?? null,
+      commentContent, auditStatus: 0, creationDate: chinaDateTime(ctx.now()),
+    })
+    return c.json(okMsg('评论成功，等待审核'))
+  })
+
+  const reportType = (input: Input) => int(input, 'reportType', { msg: '请选择举报类型', min: 1, max: REPORT_REASONS })
+  const reportExplain = (input: Input) => str(input, 'reportExplain', { optional: true, max: 500 }) ?? ''
+
+  api.post('/dynamicReportAudit', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownUserId(member, input, 'reportUser')
+    const dynamicId = int(input, 'dynamicId', { msg: '缺少举报内容' })
+    if (!state.posts.some((p) => p.id === dynamicId)) throw new ApiFail('动态不存在')
+    state.reports.push({ id: nextId(state.reports, 'id'), kind: 1, itemId: dynamicId, reportUser: member.userId, reportType: reportType(input), reportExplain: reportExplain(input), createTime: chinaDateTime(ctx.now()) })
+    return c.json(okMsg('举报成功'))
+  })
+
+  // type 0 a comment on a post or an article, 1 a course review, 2 a goods review.
+  api.post('/commentCourse/reportComments', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const type = oneOf(input, 'type', [0, 1, 2] as const, { msg: '缺少举报类型' })
+    const commentId = int(input, 'commentId', { msg: '缺少举报内容' })
+    if (type === 0 && !state.postComments.some((k) => k.id === commentId)) throw new ApiFail('评论不存在')
+    const kind = (type + 2) as 2 | 3 | 4
+    state.reports.push({ id: nextId(state.reports, 'id'), kind, itemId: commentId, reportUser: member.userId, reportType: reportType(input), reportExplain: reportExplain(input), createTime: chinaDateTime(ctx.now()) })
+    return c.json(okMsg('举报成功'))
+  })
+
+  // What members send waits for review; a test approves it (all of it, or the ids given).
+  const approve = (rows: Array<{ id: number; auditStatus: number }>) => (input: Input) => {
+    const id = int(input, 'id', { optional: true })
+    let approved = 0
+    for (const row of rows) {
+      if (row.auditStatus === 0 && (id === undefined || row.id === id)) {
+        row.auditStatus = 1
+        approved += 1
+      }
+    }
+    return ok(approved)
+  }
+  ctx.control.add('approve-comments', approve(state.postComments))
+  ctx.control.add('approve-posts', approve(state.posts))
 }

@@ -1,5 +1,5 @@
 // Who sees which post, how another member's name is shown, and the follow switch.
-import type { Follow, Post } from '../../seed/community.ts'
+import type { Follow, Post, Upvote } from '../../seed/community.ts'
 
 export interface NamedMember {
   nickName?: string | null
@@ -46,3 +46,14 @@ export function toggleFollow(follows: Follow[], userId: number, attentionUserId:
 
 /** Newest first; posts of the same moment by id, newest first. */
 export const newestFirst = (a: Post, b: Post) => b.creationDate.localeCompare(a.creationDate) || b.id - a.id
+
+/** Likes, or takes the like back; answers whether the member now likes it. */
+export function toggleUpvote(upvotes: Upvote[], like: Upvote): boolean {
+  const at = upvotes.findIndex((u) => u.userId === like.userId && u.upvoteSource === like.upvoteSource && u.dynamicId === like.dynamicId && u.commentId === like.commentId)
+  if (at >= 0) {
+    upvotes.splice(at, 1)
+    return false
+  }
+  upvotes.push(like)
+  return true
+}
