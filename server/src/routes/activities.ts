@@ -6,7 +6,7 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Activity } from '../../seed/activities.ts'
 import { page, readInput } from '../http.ts'
-import { chinaDate } from '../weigh-ins.ts'
+import { chinaDate } from '../china-time.ts'
 
 export function activityStatus(activity: Pick<Activity, 'startDate' | 'endDate'>, today: string): 1 | 2 | 3 {
   if (today < activity.startDate) return 1

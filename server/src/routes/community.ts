@@ -23,16 +23,19 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { Post, PostComment } from '../../seed/community.ts'
-import { ApiFail, date, int, nextId, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
-import { chinaDateTime } from '../weigh-ins.ts'
+import { ApiFail, date, int, nextId, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { chinaDateTime } from '../china-time.ts'
 import { canSeePost, isFollowing, newestFirst, shownName, toggleFollow, toggleUpvote } from '../rules/community.ts'
 
-/** A member acts on its own records only; userId, when sent, must be its own. */
+/**
+ * The own-member check where a viewer may be signed out, or where the member's id travels under
+ * another name: a userId sent must be the viewer's own.
+ */
 export function ownUserId(member: Member | undefined, input: Input, field = 'userId'): void {
   const userId = int(input, field, { optional: true })
   if (userId === undefined) return
   if (!member) throw new ApiFail('登录已失效，请重新登录', 401)
-  if (userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
+  requireOwnMember(member, { userId })
 }
 
 const DAY_MS = 86_400_000
