@@ -25,4 +25,7 @@ export const routeModules: RouteModule[] = [
   await import('./cards.ts'),
   await import('./menses.ts'),
   await import('./mine.ts'),
+  // Discover: posts, topics, activities, medals
+  await import('./community.ts'),
+  await import('./activities.ts'),
 ]
