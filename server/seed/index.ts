@@ -58,4 +58,8 @@ export const seed = {
   couponCentre: (await import('./cards.ts')).couponCentre,
   userCoupons: (await import('./cards.ts')).userCoupons,
   shareRecords: (await import('./cards.ts')).shareRecords,
+  courses: (await import('./courses.ts')).default,
+  courseTypes: (await import('./courses.ts')).courseTypes,
+  courseReviews: (await import('./course-reviews.ts')).default,
+  userDrills: (await import('./drills.ts')).default,
 }

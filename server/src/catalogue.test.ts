@@ -18,9 +18,9 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
   'updateExercisePlanUser', 'getProgressPlan', 'getUserDrillList', 'getUserPurchaseCourseList',
-  'getCourseList', 'getCourse', 'getStepNumberRankingList', 'getUserStepNumberRankValue',
+  'getStepNumberRankingList', 'getUserStepNumberRankValue',
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
-  'getUserExerciseDurationRankValue', 'getCommentCourseList',
+  'getUserExerciseDurationRankValue',
   // community
   'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
   'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { signedInApp, testApp, type TestApp } from '../test-kit.ts'
+
+interface Row { id: number; courseName: string; courseType: number; exerciseQuantity: number; isBuy: boolean; isCollection: boolean; baseCourseStepList?: unknown[] }
+
+let t: TestApp
+
+beforeEach(() => {
+  t = testApp()
+})
+
+const list = async (query: Record<string, string | number>) => {
+  const res = await t.get('course/list', { query: { pageNum: 1, pageSize: 100, courseArea: 1, ...query } })
+  expect(res.code).toBe(200)
+  return { rows: res.rows as Row[], total: res.total }
+}
+
+describe('course list', () => {
+  it('pages every course on sale, ten at a time, without the steps', async () => {
+    const first = await t.get('course/list', { query: { pageNum: 1, pageSize: 10, typeId2s: '', hotSort: '', courseType: '', platform: '' } })
+    expect(first.rows).toHaveLength(10)
+    expect(first.total).toBe(14)
+    expect((first.rows as Row[])[0]).not.toHaveProperty('baseCourseStepList')
+    const second = await t.get('course/list', { query: { pageNum: 2, pageSize: 10 } })
+    expect(second.rows).toHaveLength(4)
+  })
+
+  it.each([[1, 'free'], [2, 'paid']])('filters by course type %i (%s)', async (courseType) => {
+    const { rows } = await list({ courseType })
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r.courseType === courseType)).toBe(true)
+  })
+
+  it('orders the hot list by the members who trained each course', async () => {
+    const { rows } = await list({ hotSort: 1, pageSize: 3 })
+    const counts = rows.map((r) => r.exerciseQuantity)
+    expect(counts).toEqual([...counts].sort((a, b) => b - a))
+    expect(rows[0].courseName).toBe('快走入门')
+  })
+
+  it('keeps the courses that carry every chosen second-level type', async () => {
+    const one = await list({ typeId2s: '21' })
+    const two = await list({ typeId2s: '21,32' })
+    expect(two.total).toBeLessThan(one.total!)
+    expect(two.rows.map((r) => r.courseName)).toEqual(['燃脂HIIT进阶', '跳绳燃脂挑战', '新手动感单车'])
+  })
+
+  it.each([['typeId2s', 'a,b'], ['courseType', '9'], ['status', '5']])('refuses %s=%s', async (key, value) => {
+    const res = await t.get('course/list', { query: { [key]: value } })
+    expect(res.code).toBe(500)
+    expect(res.msg).toContain(key)
+  })
+})
+
+describe('one course', () => {
+  it('gives the steps and, signed in, the member\'s purchase and collection', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000001')
+    const before = await app.get('course/2', { token })
+    expect(before.data).toMatchObject({ id: 2, courseType: 2, price: 19.9, iosPrice: 25, isBuy: false, isCollection: false })
+    expect((before.data as Row).baseCourseStepList).toHaveLength(4)
+    app.app.ctx.state.purchases.push({ userId, orderType: 1, goodsId: 2, bigOrderNumber: 'x', planReminder: null, trainingList: null, createTime: '' })
+    app.app.ctx.state.productCollections.push({ userId, type: 3, collectId: 2, createTime: '' })
+    expect((await app.get('course/2', { token })).data).toMatchObject({ isBuy: true, isCollection: true })
+    expect((await app.get('course/2')).data).toMatchObject({ isBuy: false, isCollection: false })
+  })
+
+  it('links the goods item of a course that has one', async () => {
+    expect((await t.get('course/1')).data).toMatchObject({ baseProduct: { id: 4, name: '加厚防滑瑜伽垫 8mm' } })
+    expect((await t.get('course/3')).data).not.toHaveProperty('baseProduct')
+  })
+
+  it.each(['999', 'abc'])('answers a failure for course %s', async (id) => {
+    expect((await t.get(`course/${id}`)).code).toBe(500)
+  })
+})
+
+describe('course types and reviews', () => {
+  it('lists the offered first-level types with their chips', async () => {
+    const res = await t.get('courseType1/list', { query: { availableFlag: 1, page: 'false' } })
+    const rows = res.rows as Array<{ typeName: string; baseCourseType2List: unknown[] }>
+    expect(rows.map((r) => r.typeName)).toEqual(['训练部位', '训练目标', '难度'])
+    expect(rows[0].baseCourseType2List).toHaveLength(4)
+  })
+
+  it('lists the approved reviews of a course, newest first', async () => {
+    const res = await t.get('commentCourse/list', { query: { courseId: 3, pageNum: 1, pageSize: 1000 } })
+    const rows = res.rows as Array<{ id: number; userName: string; status?: number }>
+    expect(rows.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(rows[0]).not.toHaveProperty('status')
+    expect((await t.get('commentCourse/list', { query: { courseId: 14 } })).rows).toEqual([])
+  })
+})
