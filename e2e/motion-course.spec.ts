@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { apiCalls, scrollToEnd, watchErrors } from './helpers'
+import { apiCalls, openRoutes, scrollToEnd, watchErrors } from './helpers'
 
 // The motion tab's course sub-page: its blocks and carousels on the first visit, the type chips
 // filtering the list, and the list paging to its end.
@@ -43,5 +43,37 @@ test.describe('motion tab: courses', () => {
     expect(calls.at(-1)).toContain(`typeId2s=${encodeURIComponent('21,32')}`)
     await motion.getByTestId('course-clear').click()
     await expect(motion.getByTestId('course-card')).toHaveCount(10)
+  })
+})
+
+test.describe('course reviews', () => {
+  test('a review card opens its detail with the masked account name and every picture in order', async ({ page, signIn }) => {
+    await signIn(page)
+    await openPage(page, '/pagesPackage/motion/comment-all/index?courseId=3')
+    const all = topPage(page)
+    await expect(all.getByTestId('one-comment')).toHaveCount(3)
+    await expect(all.getByTestId('comment-name')).toHaveText(['跑跑的小鹿', '136****5432', '阿杰'])
+    await all.getByTestId('one-comment').first().locator('.one-comment__text').click()
+    const detail = topPage(page)
+    await expect(detail).toHaveAttribute('data-route', 'pagesPackage/motion/comment-detail/index')
+    await expect(detail.getByTestId('comment-detail-name')).toHaveText('137****0578')
+    const pictures = detail.getByTestId('comment-picture')
+    await expect(pictures).toHaveCount(3)
+    expect(await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+      '/files/seed-exercise-aerobics.svg', '/files/seed-exercise-walk.svg', '/files/seed-exercise-run.svg',
+    ])
+    await page.screenshot({ path: 'test-results/motion-comment-detail.png' })
+    await page.goBack()
+    await all.getByTestId('one-comment').nth(1).locator('.one-comment__text').click()
+    await expect(topPage(page).getByTestId('comment-video')).toBeVisible()
+  })
+
+  test('"举报" on a review card opens only the report page', async ({ page, signIn }) => {
+    await signIn(page)
+    await openPage(page, '/pagesPackage/motion/comment-all/index?courseId=3')
+    await topPage(page).getByTestId('comment-report').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/motion/dynamic-tip-off/index')
+    expect(await openRoutes(page)).toEqual(['pagesPackage/motion/comment-all/index', 'pagesPackage/motion/dynamic-tip-off/index'])
+    expect(await page.evaluate(() => window.location.hash)).toBe('#/pagesPackage/motion/dynamic-tip-off/index?type=3&id=1')
   })
 })
