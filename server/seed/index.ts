@@ -62,4 +62,5 @@ export const seed = {
   courseTypes: (await import('./courses.ts')).courseTypes,
   courseReviews: (await import('./course-reviews.ts')).default,
   userDrills: (await import('./drills.ts')).default,
+  memberMedals: (await import('./mine.ts')).memberMedals,
 }
