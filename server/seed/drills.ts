@@ -1,10 +1,11 @@
-// The members' trainings of single courses (userDrill): one record per finished training.
+// The members' trainings of single courses (userDrill), one record per finished training, and the
+// views of the course detail pages (buryingPoint/course), counted per day and member.
 
 export interface UserDrill {
   id: number
   userId: number
   courseId: number
-  /** seconds */
+  /** minutes: the course's length */
   exerciseDuration: number
   /** kcal */
   energyConsume: number
@@ -15,3 +16,12 @@ export interface UserDrill {
 const userDrills: UserDrill[] = []
 
 export default userDrills
+
+export interface CourseView {
+  /** China date "YYYY-MM-DD" */
+  date: string
+  userId: number | null
+  count: number
+}
+
+export const courseViews: CourseView[] = []

@@ -62,5 +62,6 @@ export const seed = {
   courseTypes: (await import('./courses.ts')).courseTypes,
   courseReviews: (await import('./course-reviews.ts')).default,
   userDrills: (await import('./drills.ts')).default,
+  courseViews: (await import('./drills.ts')).courseViews,
   memberMedals: (await import('./mine.ts')).memberMedals,
 }

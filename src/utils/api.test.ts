@@ -69,6 +69,9 @@ const fixedRows: Row[] = [
   ['getCommentCourseList', 'GET', 'commentCourse/list', 'query'],
   // Motion: courses, training, healing
   ['getCourseType1List', 'GET', 'courseType1/list', 'query'],
+  ['addCourseView', 'POST', 'buryingPoint/course', 'json'],
+  ['getTodayDrillUserList', 'GET', 'userDrill/todayDrillUser/list', 'query'],
+  ['addUserDrill', 'POST', 'userDrill', 'json'],
   ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
   ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
   ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],
@@ -137,8 +140,8 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds the 94 fixed calls, the 6 further ones and the 14 named by role', () => {
-    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([94, 6, 14])
+  it('holds the 97 fixed calls, the 6 further ones and the 14 named by role', () => {
+    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([97, 6, 14])
     expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
   })
 

@@ -91,3 +91,50 @@ describe('course types and reviews', () => {
     expect((await t.get('commentCourse/list', { query: { courseId: 14 } })).rows).toEqual([])
   })
 })
+
+describe('course detail calls', () => {
+  it('collects a course and un-collects it on the second call, for the member only', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000002')
+    const collect = () => app.post('product/addCollectProduct', { token, json: { userId, type: 3, collectId: 5 } })
+    expect((await collect()).msg).toBe('收藏成功')
+    expect((await app.get('course/5', { token })).data).toMatchObject({ isCollection: true })
+    expect((await collect()).msg).toBe('已取消收藏')
+    expect((await app.get('course/5', { token })).data).toMatchObject({ isCollection: false })
+    expect((await app.post('product/addCollectProduct', { token, json: { userId, type: 3, collectId: 99 } })).msg).toBe('课程不存在')
+    expect((await app.post('product/addCollectProduct', { token, json: { userId: userId + 1, type: 3, collectId: 5 } })).code).toBe(500)
+  })
+
+  it('lists today\'s trainers of a course once each, newest first, with the total', async () => {
+    const app = testApp()
+    const tokens: string[] = []
+    for (let i = 0; i < 12; i++) tokens.push(await app.signIn(`1370000${String(i).padStart(4, '0')}`))
+    for (const token of [...tokens, tokens[0]]) expect((await app.post('userDrill', { token, json: { courseId: 3, exerciseDuration: 20, energyConsume: 180 } })).code).toBe(200)
+    const res = await app.get('userDrill/todayDrillUser/list', { query: { courseId: 3, pageSize: 100, pageNum: 1 } })
+    expect(res.total).toBe(12)
+    expect((res.rows as Array<{ userName: string }>)[0].userName).toBe('13700000000')
+    expect((await app.get('course/3')).data).toMatchObject({ exerciseQuantity: 2310 + 12 })
+  })
+
+  it('records a training of a paid course only once it is bought', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000003')
+    expect((await app.post('userDrill', { token, json: { userId, courseId: 2 } })).msg).toBe('请先购买该课程')
+    expect((await app.post('userDrill', { json: { courseId: 3 } })).code).toBe(401)
+  })
+
+  it('prices a course order at the iOS price on iOS, refuses a free course and a second purchase', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000004')
+    const order = (body: object) => app.post('payOrderApi/createOrder', { token, json: { goodsId: 2, addressId: -1, goodsNum: 1, userId, orderType: 1, ...body } })
+    const ios = await order({ payCash: 25, platform: 'ios' })
+    expect(app.app.ctx.state.bigOrders.find((o) => o.bigOrderNumber === ios.msg)).toMatchObject({ totalCashDiscount: 25 })
+    const android = await order({ payCash: 19.9, platform: 'android' })
+    expect(app.app.ctx.state.bigOrders.find((o) => o.bigOrderNumber === android.msg)).toMatchObject({ totalCashDiscount: 19.9 })
+    expect((await order({ goodsId: 3 })).msg).toBe('免费内容无需购买')
+    app.app.ctx.state.purchases.push({ userId, orderType: 1, goodsId: 2, bigOrderNumber: 'x', planReminder: null, trainingList: null, createTime: '' })
+    expect((await order({})).msg).toBe('您已购买该课程')
+  })
+
+  it('counts a view of a course detail, signed in or not', async () => {
+    expect((await t.post('buryingPoint/course')).code).toBe(200)
+    expect(t.app.ctx.state.courseViews).toEqual([expect.objectContaining({ userId: null, count: 1 })])
+  })
+})

@@ -6,11 +6,17 @@
 //   GET course/<id>                                                              → data: the course with its steps
 //   GET courseType1/list   {availableFlag?, page?}                              → rows: first-level types with their second level, total
 //   GET commentCourse/list {courseId, pageNum, pageSize}                        → rows: approved reviews, newest first, total
+//   POST buryingPoint/course (empty body)                                         → counts a view of a course detail
+//   GET userDrill/todayDrillUser/list {courseId, pageNum, pageSize}              → rows: members who trained it today, total
+//   POST userDrill {userId, courseId, exerciseDuration, energyConsume}            → records one training (member)
+//   POST product/addCollectProduct {userId, type 3, collectId}                   → collects a course (route in cookbook.ts)
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { SeedCourse } from '../../seed/courses.ts'
 import { hasPurchased } from './pay.ts'
-import { ApiFail, int, oneOf, ok, optionalMember, page, readInput, str, type Input } from '../http.ts'
+import { ApiFail, int, nextId, num, oneOf, ok, okMsg, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { addCollectKind } from '../collect-kinds.ts'
+import { chinaDate, chinaDateTime } from '../weigh-ins.ts'
 
 const COLLECT_COURSE = 3
 
@@ -74,8 +80,29 @@ export function courseView(ctx: AppContext, course: SeedCourse, member: Member |
   }
 }
 
+/** A member acts on its own records only; userId, when sent, must be its own. */
+function ownRecord(member: Member, input: Input): void {
+  const userId = int(input, 'userId', { optional: true })
+  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
+}
+
+/** The members who trained the course on the day, once each, the latest first. */
+export function trainersOn(ctx: AppContext, courseId: number, day: string) {
+  const seen = new Set<number>()
+  const rows: Array<{ userId: number; avatar: string; userName: string }> = []
+  const drills = ctx.state.userDrills.filter((d) => d.courseId === courseId && d.drillDate.startsWith(day))
+  for (const drill of [...drills].sort((a, b) => b.drillDate.localeCompare(a.drillDate) || b.id - a.id)) {
+    if (seen.has(drill.userId)) continue
+    seen.add(drill.userId)
+    const member = ctx.state.members.find((m) => m.userId === drill.userId)
+    rows.push({ userId: drill.userId, avatar: member?.avatar ?? '', userName: member?.userName ?? '' })
+  }
+  return rows
+}
+
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
+  addCollectKind({ type: COLLECT_COURSE, missing: '课程不存在', exists: (app, id) => app.state.courses.some((c) => c.id === id) })
 
   api.get('/course/list', async (c) => {
     const input = await readInput(c)
@@ -101,6 +128,41 @@ export function register(api: Api, ctx: AppContext): void {
     // page=false asks for the whole list.
     if (String(input.page ?? '') === 'false') return c.json({ code: 200, msg: '查询成功', rows, total: rows.length })
     return c.json(page(rows, input))
+  })
+
+  // Counted per day and member, like the app's own access count; the body names no course.
+  api.post('/buryingPoint/course', (c) => {
+    const userId = optionalMember(c)?.userId ?? null
+    const day = chinaDate(ctx.now())
+    const row = state.courseViews.find((r) => r.date === day && r.userId === userId)
+    if (row) row.count += 1
+    else state.courseViews.push({ date: day, userId, count: 1 })
+    return c.json(okMsg('操作成功'))
+  })
+
+  api.get('/userDrill/todayDrillUser/list', async (c) => {
+    const input = await readInput(c)
+    const courseId = int(input, 'courseId', { min: 1 })
+    return c.json(page(trainersOn(ctx, courseId, chinaDate(ctx.now())), input))
+  })
+
+  api.post('/userDrill', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownRecord(member, input)
+    const course = findCourse(ctx, int(input, 'courseId', { min: 1, msg: '缺少课程' }))
+    if (!course) throw new ApiFail('课程不存在')
+    if (course.courseType === 2 && !hasPurchased(ctx, member.userId, 1, course.id)) throw new ApiFail('请先购买该课程')
+    const drill = {
+      id: nextId(state.userDrills, 'id'),
+      userId: member.userId,
+      courseId: course.id,
+      exerciseDuration: num(input, 'exerciseDuration', { optional: true, min: 0, max: 24 * 60 }) ?? course.timeLong,
+      energyConsume: num(input, 'energyConsume', { optional: true, min: 0, max: 100000 }) ?? course.loseEnergy,
+      drillDate: chinaDateTime(ctx.now()),
+    }
+    state.userDrills.push(drill)
+    return c.json(ok(drill.id))
   })
 
   api.get('/commentCourse/list', async (c) => {
