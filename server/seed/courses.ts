@@ -66,7 +66,8 @@ export const courseTypes: CourseType1[] = [
 ]
 
 const VIDEO = '/files/seed-course-step.mp4'
-const MUSIC = '/files/seed-music-1.wav,/files/seed-music-2.wav'
+// A track's name is the part of its file name after the last "_".
+const MUSIC = '/files/seed-music_轻快晨光.wav,/files/seed-music_活力节拍.wav'
 
 // [name, content, picture]
 type StepText = [string, string, string]

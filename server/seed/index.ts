@@ -63,5 +63,8 @@ export const seed = {
   courseReviews: (await import('./course-reviews.ts')).default,
   userDrills: (await import('./drills.ts')).default,
   courseViews: (await import('./drills.ts')).courseViews,
+  exercisePlanUsers: (await import('./exercise-plans.ts')).exercisePlanUsers,
+  exercisePlanTrainings: (await import('./exercise-plans.ts')).exercisePlanTrainings,
+  planCourseRecords: (await import('./exercise-plans.ts')).planCourseRecords,
   memberMedals: (await import('./mine.ts')).memberMedals,
 }

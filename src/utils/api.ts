@@ -87,6 +87,7 @@ const fixedCalls = {
   addCourseView: post('buryingPoint/course'),
   getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
   addUserDrill: post('userDrill'),
+  addExercisePlanUserCourse: post('exercisePlanUserCourse'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -242,6 +243,7 @@ export const getCourseType1List = dataCall('getCourseType1List')
 export const addCourseView = dataCall('addCourseView')
 export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
 export const addUserDrill = dataCall('addUserDrill')
+export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
 
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')

@@ -1,5 +1,5 @@
 // Video courses as the motion pages read them, and the one way into a course's detail outside a plan.
-import { removeStorage } from '@/platform/storage'
+import { getStorage, removeStorage } from '@/platform/storage'
 import { pageUrl } from './page-url'
 import { goPage } from './index'
 
@@ -58,4 +58,38 @@ export const courseFigure = (v: unknown): string | number => (v === undefined ||
 export function openCourseDetail(id: unknown): void {
   removeStorage('curTrainPlanData')
   void goPage(pageUrl('pagesPackage/motion/course-detail/index', { id: String(id ?? '') }), true)
+}
+
+/** The plan day a course is trained for, as the plan day's course tile stored it. */
+export interface TrainPlanContext {
+  planId?: number | string
+  planUserId?: number | string
+  trainingId?: number | string
+  /** The course the context was stored with. */
+  courseId?: number | string
+}
+
+/**
+ * The stored plan context when it belongs to this course: a context left from an earlier plan
+ * course never takes a course trained on its own into the plan.
+ */
+export function planContextFor(course: Course | null | undefined): TrainPlanContext | null {
+  const stored = getStorage<TrainPlanContext>('curTrainPlanData')
+  if (!stored || typeof stored !== 'object') return null
+  if (stored.courseId !== undefined && String(stored.courseId) !== String(course?.id ?? '')) return null
+  return stored
+}
+
+export interface MusicTrack {
+  name: string
+  url: string
+}
+
+/** The tracks of a course's music list: each address, named by the part of its file name after the last "_". */
+export function musicTracks(musicUrl: unknown): MusicTrack[] {
+  if (typeof musicUrl !== 'string' || musicUrl === '') return []
+  return musicUrl.split(',').map((url) => {
+    const file = url.split('/').at(-1) ?? ''
+    return { name: file.split('_').at(-1) ?? '', url }
+  })
 }

@@ -138,3 +138,44 @@ describe('course detail calls', () => {
     expect(t.app.ctx.state.courseViews).toEqual([expect.objectContaining({ userId: null, count: 1 })])
   })
 })
+
+describe('trainings within a plan', () => {
+  async function withPlan() {
+    const { t: app, token, userId } = await signedInApp('13700000005')
+    const made = await app.post('/__test__/exercise-plan', { json: { phone: '13700000005', days: [{ offset: 0, courseIds: [1, 3, 6], done: [1] }, { offset: 1, courseIds: [13] }] } })
+    const { planUserId, trainings } = made.data as { planUserId: number; trainings: Array<{ trainingId: number }> }
+    return { app, token, userId, planUserId, trainingId: trainings[0].trainingId }
+  }
+
+  it('gives the running plan with each course of a day marked done or not', async () => {
+    const { app, token, userId } = await withPlan()
+    const res = await app.get('exercisePlanUser/progressPlan', { token, query: { userId } })
+    const plan = res.data as { completeDays: number; baseExercisePlanUserTrainings: Array<{ baseCourses: Array<{ id: number; isComplete: number }> }> }
+    expect(plan.baseExercisePlanUserTrainings[0].baseCourses.map((c) => [c.id, c.isComplete])).toEqual([[1, 1], [3, 0], [6, 0]])
+    expect(plan.completeDays).toBe(0)
+  })
+
+  it('records a course of the day into the plan and as a check-in of the day with the course', async () => {
+    const { app, token, userId, planUserId, trainingId } = await withPlan()
+    const body = { planId: 1, planUserId, trainingId, planCourseId: 3, trainingDuration: 20 }
+    expect((await app.post('exercisePlanUserCourse', { token, json: body })).code).toBe(200)
+    const plan = (await app.get('exercisePlanUser/progressPlan', { token, query: { userId } })).data as { baseExercisePlanUserTrainings: Array<{ baseCourses: Array<{ isComplete: number }> }> }
+    expect(plan.baseExercisePlanUserTrainings[0].baseCourses.map((c) => c.isComplete)).toEqual([1, 1, 0])
+    expect(app.app.ctx.state.exerciseRecords.filter((r) => r.userId === userId)).toEqual([
+      expect.objectContaining({ exerciseProject: '燃脂有氧操', exerciseTime: '20', energyConsume: 180, baseCourse: expect.objectContaining({ id: 3 }) }),
+    ])
+    expect((await app.post('exercisePlanUserCourse', { token, json: { ...body, planCourseId: 13 } })).msg).toBe('该课程不在计划的训练日中')
+  })
+
+  it('keeps a single training as a check-in of the day too', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000006')
+    await app.post('userDrill', { token, json: { userId, courseId: 1, exerciseDuration: 12, energyConsume: 45 } })
+    expect(app.app.ctx.state.exerciseRecords.filter((r) => r.userId === userId)).toEqual([expect.objectContaining({ exerciseType: 2, baseCourse: expect.objectContaining({ id: 1 }) })])
+  })
+
+  it('refuses a plan record for another member\'s plan', async () => {
+    const { app, planUserId, trainingId } = await withPlan()
+    const other = await app.signIn('13700000007')
+    expect((await app.post('exercisePlanUserCourse', { token: other, json: { planUserId, trainingId, planCourseId: 3 } })).msg).toBe('计划不存在')
+  })
+})

@@ -17,6 +17,7 @@ import { hasPurchased } from './pay.ts'
 import { ApiFail, int, nextId, num, oneOf, ok, okMsg, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
 import { addCollectKind } from '../collect-kinds.ts'
 import { chinaDate, chinaDateTime } from '../weigh-ins.ts'
+import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
 
 const COLLECT_COURSE = 3
 
@@ -162,6 +163,7 @@ export function register(api: Api, ctx: AppContext): void {
       drillDate: chinaDateTime(ctx.now()),
     }
     state.userDrills.push(drill)
+    keepTrainingAsCheckIn(ctx, member.userId, course, drill.exerciseDuration, drill.drillDate)
     return c.json(ok(drill.id))
   })
 
