@@ -67,6 +67,12 @@ const fixedRows: Row[] = [
   ['getExerciseDurationRankingList', 'GET', 'userDrill/exerciseDurationRankingList', 'query'],
   ['getUserExerciseDurationRankValue', 'GET', 'userDrill/userExerciseDurationRankValue', 'query'],
   ['getCommentCourseList', 'GET', 'commentCourse/list', 'query'],
+  // Motion: courses, training, healing
+  ['getCourseType1List', 'GET', 'courseType1/list', 'query'],
+  ['addCourseView', 'POST', 'buryingPoint/course', 'json'],
+  ['getTodayDrillUserList', 'GET', 'userDrill/todayDrillUser/list', 'query'],
+  ['addUserDrill', 'POST', 'userDrill', 'json'],
+  ['addExercisePlanUserCourse', 'POST', 'exercisePlanUserCourse', 'json'],
   ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
   ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
   ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],

@@ -82,6 +82,12 @@ const fixedCalls = {
   getExerciseDurationRankingList: get('userDrill/exerciseDurationRankingList'),
   getUserExerciseDurationRankValue: get('userDrill/userExerciseDurationRankValue'),
   getCommentCourseList: get('commentCourse/list'),
+  // Motion: courses, training, healing
+  getCourseType1List: get('courseType1/list'),
+  addCourseView: post('buryingPoint/course'),
+  getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
+  addUserDrill: post('userDrill'),
+  addExercisePlanUserCourse: post('exercisePlanUserCourse'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -297,6 +303,13 @@ export const getUserRunningKilometerRankValue = dataCall('getUserRunningKilomete
 export const getExerciseDurationRankingList = dataCall('getExerciseDurationRankingList')
 export const getUserExerciseDurationRankValue = dataCall('getUserExerciseDurationRankValue')
 export const getCommentCourseList = dataCall('getCommentCourseList')
+
+// Motion: courses, training, healing
+export const getCourseType1List = dataCall('getCourseType1List')
+export const addCourseView = dataCall('addCourseView')
+export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
+export const addUserDrill = dataCall('addUserDrill')
+export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
 
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')
