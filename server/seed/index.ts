@@ -20,7 +20,6 @@ export const seed = {
   imAgents: (await import('./chat.ts')).default,
   weighIns: (await import('./weigh-ins.ts')).default,
   reminders: (await import('./reminders.ts')).default,
-  goods: (await import('./goods.ts')).default,
   foodMenus: (await import('./cookbooks.ts')).default,
   foodMenuUsers: (await import('./cookbooks.ts')).foodMenuUsers,
   foodMenuCategories: (await import('./cookbooks.ts')).foodMenuCategories,
@@ -58,4 +57,11 @@ export const seed = {
   couponCentre: (await import('./cards.ts')).couponCentre,
   userCoupons: (await import('./cards.ts')).userCoupons,
   shareRecords: (await import('./cards.ts')).shareRecords,
+  // Shop: the catalogue, reviews and what members do with goods
+  goods: (await import('./mall.ts')).default,
+  productCategories: (await import('./mall.ts')).productCategories,
+  promotionZones: (await import('./mall.ts')).promotionZones,
+  goodsReviews: (await import('./mall.ts')).goodsReviews,
+  browseRecords: (await import('./mall.ts')).browseRecords,
+  cartAddRecords: (await import('./mall.ts')).cartAddRecords,
 }

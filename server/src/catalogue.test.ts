@@ -25,8 +25,8 @@ const notServedYet: string[] = [
   'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
   'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
   // mall
-  'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
+  'getSecondCategoryList', 'getThreeCategoryList',
+  'queryProductCategoryByThreeTypeId', 'queryUserCoupon', 'calculatePrice',
   'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
   // orders, wallet and invoices
   'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',

@@ -116,9 +116,16 @@ const furtherRows: Row[] = [
   ['editInvoiceTitle', 'POST', 'mine/editInvoiceTitle', 'json'],
 ]
 
+// Shop: goods, cart, addresses, coupons
+const shopRows: Row[] = [
+  ['queryActivityConfigList', 'GET', 'baseProductDiscountApi/queryActivityConfigList', 'query'],
+  ['queryReplyByProductId', 'GET', 'product/queryReplyByProductId', 'query'],
+  ['addBrowseRecord', 'POST', 'buryingPoint/browse', 'json'],
+]
+
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])
 
-const allRows = [...fixedRows, ...furtherRows, ...roleRows]
+const allRows = [...fixedRows, ...furtherRows, ...shopRows, ...roleRows]
 
 let http: FakeHttp
 beforeEach(() => {
@@ -133,7 +140,7 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds the 91 fixed calls, the 6 further ones and the 14 named by role', () => {
+  it('holds the 91 fixed calls, the 6 further ones, the shop\'s and the 14 named by role', () => {
     expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([91, 6, 14])
     expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
   })

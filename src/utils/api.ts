@@ -5,6 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
+import type { GoodsReview, PromotionZone } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -131,6 +132,10 @@ const fixedCalls = {
   getInvoiceTitleList: get('mine/invoiceTitle/list'),
   addInvoiceTitle: post('mine/addInvoiceTitle'),
   editInvoiceTitle: post('mine/editInvoiceTitle'),
+  // Shop: goods, cart, addresses, coupons
+  queryActivityConfigList: get('baseProductDiscountApi/queryActivityConfigList'),
+  queryReplyByProductId: get('product/queryReplyByProductId'),
+  addBrowseRecord: post('buryingPoint/browse'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -295,3 +300,8 @@ export const getClockInRemind = dataCall('getClockInRemind')
 export const updateWeighRemind = dataCall('updateWeighRemind')
 export const updateClockInRemind = dataCall('updateClockInRemind')
 export const addShareRecord = dataCall('addShareRecord')
+
+// Shop: goods, cart, addresses, coupons
+export const queryActivityConfigList = (data?: RequestData): Promise<ApiResponse<PromotionZone[]>> => send(callSpecs.queryActivityConfigList, data)
+export const queryReplyByProductId = (data: { goodsId: string | number; replyCondition?: number }): Promise<ApiResponse<GoodsReview[]>> => send(callSpecs.queryReplyByProductId, data)
+export const addBrowseRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addBrowseRecord, data)

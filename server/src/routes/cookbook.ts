@@ -4,13 +4,14 @@
 //   GET  foodMenuCategory/list          {pageNum, pageSize}                                 → rows {id, categoryName}
 //   GET  foodMenu/list                  {pageNum, pageSize, category?}                      → rows FoodMenu without its days; total
 //   GET  foodMenu/<id>                  –                                                   → data FoodMenu with its days
-//   POST product/addCollectProduct      JSON {userId, type 2, collectId}                    → collects, or un-collects a collected one
+//   POST product/addCollectProduct      JSON {userId, type 2 (1 a goods item), collectId}   → collects, or un-collects a collected one
 //   POST foodMenu/bindingUserFoodMenu   form {userId, foodMenuId, useWay 1, fastDietTimeType 1|2 (fasting only)} → msg
 //   POST foodMenu/queryUserFoodMenu     form {userId, useWay?}                              → data the bound FoodMenu with daysList, null when none
 //
 // Every cookbook answer carries the member's isBuy (free ones count as bought; paid ones once
 // paid, through ./pay.ts) and isCollect. A paid cookbook is bound only once bought.
 import type { Api, AppContext } from '../context.ts'
+import { COLLECT_GOODS } from './mall.ts'
 import type { Member } from '../members.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
 import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, type Input } from '../http.ts'
@@ -85,10 +86,11 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const input = await readInput(c)
     ownData(member, input)
-    // Cookbooks are the kind collected here so far; other kinds join this list with their pages.
-    const type = oneOf(input, 'type', [COLLECT_COOKBOOK] as const, { msg: '缺少收藏类型' })
+    // Cookbooks and goods are the kinds collected here so far; other kinds join this list with their pages.
+    const type = oneOf(input, 'type', [COLLECT_COOKBOOK, COLLECT_GOODS] as const, { msg: '缺少收藏类型' })
     const collectId = int(input, 'collectId', { msg: '缺少收藏内容' })
-    if (!menuById(collectId)) throw new ApiFail('食谱不存在')
+    if (type === COLLECT_COOKBOOK && !menuById(collectId)) throw new ApiFail('食谱不存在')
+    if (type === COLLECT_GOODS && !state.goods.some((g) => g.id === collectId)) throw new ApiFail('商品不存在')
     const rows = state.productCollections
     const at = rows.findIndex((p) => p.userId === member.userId && p.type === type && p.collectId === collectId)
     if (at >= 0) {
