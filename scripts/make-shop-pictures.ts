@@ -112,6 +112,4 @@ write(commonStatic, 'addr.svg', svg(48, 48,
   '<path d="M24 44s14-14 14-24a14 14 0 0 0-28 0c0 10 14 24 14 24z" fill="#19A7B1"/><circle cx="24" cy="20" r="5" fill="#fff"/>'))
 write(commonStatic, 'edit2.svg', svg(48, 48,
   '<path d="M10 38l4-12L32 8l8 8-18 18z" fill="none" stroke="#999" stroke-width="3" stroke-linejoin="round"/>'))
-write(commonStatic, 'default-avatar.svg', svg(96, 96,
-  '<circle cx="48" cy="48" r="48" fill="#D8F1F2"/><circle cx="48" cy="38" r="16" fill="#6FD0D6"/><path d="M18 82a30 26 0 0 1 60 0" fill="#6FD0D6"/>'))
 console.log('shop pictures written')

@@ -57,7 +57,7 @@ export const seed = {
   couponCentre: (await import('./cards.ts')).couponCentre,
   userCoupons: (await import('./cards.ts')).userCoupons,
   shareRecords: (await import('./cards.ts')).shareRecords,
-<<<<<<< HEAD
+  memberMedals: (await import('./mine.ts')).memberMedals,
   // Shop: the catalogue, reviews and what members do with goods
   goods: (await import('./mall.ts')).default,
   productCategories: (await import('./mall.ts')).productCategories,
@@ -65,7 +65,6 @@ export const seed = {
   goodsReviews: (await import('./mall.ts')).goodsReviews,
   browseRecords: (await import('./mall.ts')).browseRecords,
   cartAddRecords: (await import('./mall.ts')).cartAddRecords,
-=======
-  memberMedals: (await import('./mine.ts')).memberMedals,
->>>>>>> main
+  cartLines: (await import('./cart.ts')).default,
+  regions: (await import('./regions.ts')).default,
 }

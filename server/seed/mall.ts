@@ -191,16 +191,19 @@ const describe = (name: string) =>
 
 const goods: Goods[] = rows.map(([name, category, sold, salePrice, oldPrice, skuNames, promo], i) => {
   const id = i + 1
-  const skus: MallSku[] = skuNames.map((skuName, k) => ({
-    id: id * 10 + k,
-    skuName,
-    iconUrl: goodsPicture(id, k + 1),
-    // The weighted rope is nearly sold out.
-    stockNum: skuName === '负重款' ? 3 : 200 - k * 50,
+  const skus: MallSku[] = skuNames.map((skuName, k) => {
     // A bigger pack costs more.
-    salePrice: k === 0 || skuNames.length < 2 || !/\d/.test(skuName) ? salePrice : Math.round(salePrice * 1.8),
-    oldPrice,
-  }))
+    const bigger = k > 0 && /\d/.test(skuName)
+    return {
+      id: id * 10 + k,
+      skuName,
+      iconUrl: goodsPicture(id, k + 1),
+      // The weighted rope is nearly sold out.
+      stockNum: skuName === '负重款' ? 3 : 200 - k * 50,
+      salePrice: bigger ? Math.round(salePrice * 1.8) : salePrice,
+      oldPrice: bigger && oldPrice !== null ? Math.round(oldPrice * 1.8) : oldPrice,
+    }
+  })
   const promotion: Promotion | null = promo
     ? {
       id: 100 + id,

@@ -26,8 +26,7 @@ const notServedYet: string[] = [
   'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
   // mall
   'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId', 'queryUserCoupon', 'calculatePrice',
-  'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
+  'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',
   // orders, wallet and invoices
   'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
   'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',

@@ -123,6 +123,10 @@ const shopRows: Row[] = [
   ['queryActivityConfigList', 'GET', 'baseProductDiscountApi/queryActivityConfigList', 'query'],
   ['queryReplyByProductId', 'GET', 'product/queryReplyByProductId', 'query'],
   ['addBrowseRecord', 'POST', 'buryingPoint/browse', 'json'],
+  ['addCartRecord', 'POST', 'buryingPoint/add', 'json'],
+  ['updateOrInsertUserAddress', 'POST', 'shoppingCarApi/updateOrInsertUserAddress', 'json'],
+  ['queryAllMapData', 'GET', 'mapDataApi/queryAllMapData', 'query'],
+  ['queryUserCouponByShoppingCarId', 'GET', 'payOrderApi/queryUserCouponByShoppingCarId', 'query'],
 ]
 
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])

@@ -77,6 +77,35 @@ export interface PromotionZone {
   activityIcon?: string
 }
 
+/** A member's coupon: the coupon's fields and the member's copy (`recordId`). */
+export interface Coupon {
+  id?: Id
+  recordId?: Id
+  couponName?: string
+  remark?: string
+  discountType?: number | string
+  discount?: number | string
+  upAmount?: number | string | null
+  effectBeginTime?: string | null
+  effectEndTime?: string | null
+  [field: string]: unknown
+}
+
+/** A delivery address. */
+export interface Address {
+  id?: Id
+  userId?: Id
+  userName?: string
+  userPhone?: string
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+  /** "Y" for the default address. */
+  defaultFlag?: string
+  [field: string]: unknown
+}
+
 /** One goods of a price request. */
 export interface GoodsEntry {
   goodsId: Id | null

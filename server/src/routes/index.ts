@@ -24,9 +24,9 @@ export const routeModules: RouteModule[] = [
   await import('./girth.ts'),
   await import('./cards.ts'),
   await import('./menses.ts'),
-<<<<<<< HEAD
-  await import('./mall.ts'),
-=======
   await import('./mine.ts'),
->>>>>>> main
+  await import('./mall.ts'),
+  await import('./addresses.ts'),
+  await import('./checkout.ts'),
+  await import('./cart.ts'),
 ]
