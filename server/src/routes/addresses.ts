@@ -8,7 +8,7 @@
 // the default.
 import type { Api, AppContext } from '../context.ts'
 import type { Address } from '../../seed/cards.ts'
-import { ApiFail, int, nextId, okMsg, oneOf, readInput, requireMember, str } from '../http.ts'
+import { ApiFail, int, nextId, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
@@ -16,8 +16,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/shoppingCarApi/updateOrInsertUserAddress', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    const userId = int(input, 'userId', { optional: true })
-    if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的地址')
+    requireOwnMember(member, input, '无权操作其他用户的地址')
     const fields = {
       userName: str(input, 'userName', { msg: '请输入姓名', max: 30 }),
       userPhone: str(input, 'userPhone', { msg: '请输入手机号码', max: 20 }),

@@ -9,15 +9,10 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { CartLine } from '../../seed/cart.ts'
-import { ApiFail, int, localDateTime, nextId, okMsg, readInput, requireMember, type Input } from '../http.ts'
+import { ApiFail, int, localDateTime, nextId, okMsg, readInput, requireMember, requireOwnMember } from '../http.ts'
 import { resolveLine, stockOf } from './checkout.ts'
 
 const MAX_PIECES = 999
-
-function ownUserId(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的购物车')
-}
 
 const entryOf = (value: unknown): number | null =>
   value === null || value === undefined || value === '' || value === 'null' || value === 'undefined' ? null : Number.isInteger(Number(value)) ? Number(value) : null
@@ -34,7 +29,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/shoppingCarApi/addShoppingCar', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUserId(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的购物车')
     const count = int(input, 'productNum', { min: 1, max: MAX_PIECES, msg: '请选择数量' })
     const line = resolveLine(ctx, int(input, 'productId', { msg: '请选择商品' }), int(input, 'skuId', { msg: '请选择规格' }), entryOf(input.activityGoodsId), count)
     const entry = line.terms ? line.goods.promotion!.id : null

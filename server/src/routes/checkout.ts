@@ -15,7 +15,7 @@ import type { Coupon, UserCoupon } from '../../seed/cards.ts'
 import type { Goods, MallSku, PromotionSku } from '../../seed/mall.ts'
 import type { BigOrder, OrderLine } from '../../seed/pay.ts'
 import type { CartLine } from '../../seed/cart.ts'
-import { ApiFail, int, localDate, localDateTime, nextId, num, ok, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, int, localDate, localDateTime, nextId, num, ok, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { fenToNumber, toFen } from '../../../src/utils/money.ts'
 import { priceOrder, quoteOf, type CouponTerms, type PricedLine, type PriceInFen } from '../rules/pricing.ts'
 
@@ -29,11 +29,6 @@ export interface CheckoutLine {
 }
 
 const MAX_PIECES = 999
-
-function ownUserId(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 /** A promotion entry as the app sends it: a number, or null and "null" for none. */
 function entryOf(value: unknown): number | null {
@@ -224,7 +219,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/payOrderApi/queryUserCoupon', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUserId(member, input)
+    requireOwnMember(member, input)
     const usable = usableCoupons(ctx, member)
     // The coupon page asks with goodsList and reads data.coupon; checkout asks with the goods' cash.
     if (input.goodsList !== undefined && input.goodsId === undefined) return c.json(ok({ coupon: usable.map(couponRow) }))
@@ -236,7 +231,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/payOrderApi/queryUserCouponByShoppingCarId', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUserId(member, input)
+    requireOwnMember(member, input)
     const lines = linesOfCart(ctx, ownCartLines(ctx, member, cartIdsOf(input.goodsList, 'goodsList')))
     const cash = priceLines(lines, null).cash
     return c.json(ok(usableCoupons(ctx, member).filter((x) => fits(x.coupon, cash)).map(couponRow)))

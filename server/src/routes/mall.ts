@@ -11,9 +11,8 @@
 // Lists send the short form of a goods item; the detail adds pictures, video, promotion end,
 // reviews and the HTML description. A promotion shows only when the opener names its entry.
 import type { Api, AppContext } from '../context.ts'
-import type { Member } from '../members.ts'
 import type { Goods, GoodsReview, MallSku, PromotionSku } from '../../seed/mall.ts'
-import { ApiFail, int, localDateTime, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, int, localDateTime, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 
 /** `type` of product/addCollectProduct for a goods item. */
 export const COLLECT_GOODS = 1
@@ -99,12 +98,6 @@ export function findGoods(ctx: AppContext, id: number): Goods | undefined {
   return ctx.state.goods.find((g) => g.id === id)
 }
 
-/** A member acts on its own records only; userId, when sent (the app may send an empty text), must be its own. */
-export function ownUserId(member: Member | undefined, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && member && userId !== member.userId) throw new ApiFail('无权查看其他用户的数据')
-}
-
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
 
@@ -125,7 +118,8 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/product/queryProductDetailCommon', async (c) => {
     const input = await readInput(c)
     const member = optionalMember(c)
-    ownUserId(member, input)
+    // A visitor sends an empty userId; a member only its own.
+    if (member) requireOwnMember(member, input, '无权查看其他用户的数据')
     const goods = findGoods(ctx, int(input, 'id', { msg: '缺少商品' }))
     if (!goods) throw new ApiFail('商品不存在')
     const entry = int(input, 'activityGoodsId', { optional: true })
