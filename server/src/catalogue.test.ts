@@ -24,9 +24,8 @@ const notServedYet: string[] = [
   // community
   'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
   // mall
-  'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
-  'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
+  'getSecondCategoryList', 'getThreeCategoryList',
+  'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',
   // orders, wallet and invoices
   'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
   'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',

@@ -5,6 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
+import type { Coupon, GoodsReview, PromotionZone } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -205,6 +206,14 @@ const fixedCalls = {
   getHealthPlanStatistics: get('healthPlan/healthPlanStatistics'),
   getHealthPlanList: get('healthPlan/list'),
   updateOrderAdjust: put('orderAdjust'),
+  // Shop: goods, cart, addresses, coupons
+  queryActivityConfigList: get('baseProductDiscountApi/queryActivityConfigList'),
+  queryReplyByProductId: get('product/queryReplyByProductId'),
+  addBrowseRecord: post('buryingPoint/browse'),
+  addCartRecord: post('buryingPoint/add'),
+  updateOrInsertUserAddress: post('shoppingCarApi/updateOrInsertUserAddress'),
+  queryAllMapData: get('mapDataApi/queryAllMapData'),
+  queryUserCouponByShoppingCarId: get('payOrderApi/queryUserCouponByShoppingCarId'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -439,3 +448,13 @@ export const getClockInRemind = dataCall('getClockInRemind')
 export const updateWeighRemind = dataCall('updateWeighRemind')
 export const updateClockInRemind = dataCall('updateClockInRemind')
 export const addShareRecord = dataCall('addShareRecord')
+
+// Shop: goods, cart, addresses, coupons
+export const queryActivityConfigList = (data?: RequestData): Promise<ApiResponse<PromotionZone[]>> => send(callSpecs.queryActivityConfigList, data)
+export const queryReplyByProductId = (data: { goodsId: string | number; replyCondition?: number }): Promise<ApiResponse<GoodsReview[]>> => send(callSpecs.queryReplyByProductId, data)
+export const addBrowseRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addBrowseRecord, data)
+export const addCartRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addCartRecord, data)
+export const updateOrInsertUserAddress = (data: RequestData): Promise<ApiResponse> => send(callSpecs.updateOrInsertUserAddress, data)
+/** The region tree travels as JSON text in msg. */
+export const queryAllMapData = (data?: RequestData): Promise<ApiResponse> => send(callSpecs.queryAllMapData, data)
+export const queryUserCouponByShoppingCarId = (data: RequestData): Promise<ApiResponse<Coupon[]>> => send(callSpecs.queryUserCouponByShoppingCarId, data)

@@ -30,4 +30,8 @@ export const routeModules: RouteModule[] = [
   // Discover: posts, topics, activities, medals
   await import('./community.ts'),
   await import('./activities.ts'),
+  await import('./mall.ts'),
+  await import('./addresses.ts'),
+  await import('./checkout.ts'),
+  await import('./cart.ts'),
 ]
