@@ -5,6 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
+import type { Coupon, GoodsReview, PromotionZone } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -82,6 +83,12 @@ const fixedCalls = {
   getExerciseDurationRankingList: get('userDrill/exerciseDurationRankingList'),
   getUserExerciseDurationRankValue: get('userDrill/userExerciseDurationRankValue'),
   getCommentCourseList: get('commentCourse/list'),
+  // Motion: courses, training, healing
+  getCourseType1List: get('courseType1/list'),
+  addCourseView: post('buryingPoint/course'),
+  getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
+  addUserDrill: post('userDrill'),
+  addExercisePlanUserCourse: post('exercisePlanUserCourse'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -93,6 +100,18 @@ const fixedCalls = {
   attentionUser: get('healthQuestionManageApi/attentionUser'),
   queryAllCommentById: get('healthQuestionManageApi/queryAllCommentById'),
   getPartNumQuestion: get('healthQuestionManageApi/getPartNumQuestion'),
+  // Discover: posts, topics, activities, medals
+  getFollowDynamicList: get('find/follow/getFollowDynamicList'),
+  getUserAttentionListForUser: get('find/userAttentionListForUser'),
+  queryAllTopic: get('healthQuestionManageApi/queryAllTopic'),
+  queryAllDynamic: get('healthQuestionManageApi/queryAllDynamic'),
+  getActivityList: get('find/activity/getActivityList'),
+  getKnowledgeCategoryList: get('find/knowledge/getCategoryList'),
+  searchArticle: get('find/knowledge/searchArticle'),
+  getDynamicDetail: get('find/topic/getDynamicDetail'),
+  getArticleDetail: get('articleRecommendManage/:id', 'id'),
+  dynamicReportAudit: post('dynamicReportAudit'),
+  reportComments: post('commentCourse/reportComments'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -191,6 +210,14 @@ const fixedCalls = {
   getHealthPlanStatistics: get('healthPlan/healthPlanStatistics'),
   getHealthPlanList: get('healthPlan/list'),
   updateOrderAdjust: put('orderAdjust'),
+  // Shop: goods, cart, addresses, coupons
+  queryActivityConfigList: get('baseProductDiscountApi/queryActivityConfigList'),
+  queryReplyByProductId: get('product/queryReplyByProductId'),
+  addBrowseRecord: post('buryingPoint/browse'),
+  addCartRecord: post('buryingPoint/add'),
+  updateOrInsertUserAddress: post('shoppingCarApi/updateOrInsertUserAddress'),
+  queryAllMapData: get('mapDataApi/queryAllMapData'),
+  queryUserCouponByShoppingCarId: get('payOrderApi/queryUserCouponByShoppingCarId'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -290,6 +317,13 @@ export const getExerciseDurationRankingList = dataCall('getExerciseDurationRanki
 export const getUserExerciseDurationRankValue = dataCall('getUserExerciseDurationRankValue')
 export const getCommentCourseList = dataCall('getCommentCourseList')
 
+// Motion: courses, training, healing
+export const getCourseType1List = dataCall('getCourseType1List')
+export const addCourseView = dataCall('addCourseView')
+export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
+export const addUserDrill = dataCall('addUserDrill')
+export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
+
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')
 export const getAllTopic = dataCall('getAllTopic')
@@ -300,6 +334,18 @@ export const addBaseCommon = dataCall('addBaseCommon')
 export const attentionUser = dataCall('attentionUser')
 export const queryAllCommentById = dataCall('queryAllCommentById')
 export const getPartNumQuestion = dataCall('getPartNumQuestion')
+// Discover: posts, topics, activities, medals
+export const getFollowDynamicList = dataCall('getFollowDynamicList')
+export const getUserAttentionListForUser = dataCall('getUserAttentionListForUser')
+export const queryAllTopic = dataCall('queryAllTopic')
+export const queryAllDynamic = dataCall('queryAllDynamic')
+export const getActivityList = dataCall('getActivityList')
+export const getKnowledgeCategoryList = dataCall('getKnowledgeCategoryList')
+export const searchArticle = dataCall('searchArticle')
+export const getDynamicDetail = dataCall('getDynamicDetail')
+export const getArticleDetail = idCall('getArticleDetail')
+export const dynamicReportAudit = dataCall('dynamicReportAudit')
+export const reportComments = dataCall('reportComments')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')
@@ -410,3 +456,13 @@ export const getClockInRemind = dataCall('getClockInRemind')
 export const updateWeighRemind = dataCall('updateWeighRemind')
 export const updateClockInRemind = dataCall('updateClockInRemind')
 export const addShareRecord = dataCall('addShareRecord')
+
+// Shop: goods, cart, addresses, coupons
+export const queryActivityConfigList = (data?: RequestData): Promise<ApiResponse<PromotionZone[]>> => send(callSpecs.queryActivityConfigList, data)
+export const queryReplyByProductId = (data: { goodsId: string | number; replyCondition?: number }): Promise<ApiResponse<GoodsReview[]>> => send(callSpecs.queryReplyByProductId, data)
+export const addBrowseRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addBrowseRecord, data)
+export const addCartRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addCartRecord, data)
+export const updateOrInsertUserAddress = (data: RequestData): Promise<ApiResponse> => send(callSpecs.updateOrInsertUserAddress, data)
+/** The region tree travels as JSON text in msg. */
+export const queryAllMapData = (data?: RequestData): Promise<ApiResponse> => send(callSpecs.queryAllMapData, data)
+export const queryUserCouponByShoppingCarId = (data: RequestData): Promise<ApiResponse<Coupon[]>> => send(callSpecs.queryUserCouponByShoppingCarId, data)
