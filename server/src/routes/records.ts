@@ -1,6 +1,6 @@
 // The member's record pages: exercise by range, the day's meals, and the weight history.
 //
-//   GET  mine/sportsRecord            {startTime, endTime} ("YYYY-MM-DD" or "" for no bound) → data: exercise records, newest first
+//   GET  mine/sportsRecord            {startTime, endTime} ("YYYY-MM-DD" or "" for no bound) → data: exercise records, oldest first
 //   GET  mine/dietClockInDetailList   {queryDate}                                           → data: the day's diet entries
 //   POST userApi/queryUserWeightRecord {userId, pageNum, pageSize, creationDate?}           → rows {creationDate, userWeight, bmiRate}, total
 import type { Api, AppContext } from '../context.ts'
@@ -27,7 +27,8 @@ export function register(api: Api, ctx: AppContext): void {
     const rows = state.exerciseRecords
       .filter((r) => r.userId === member.userId)
       .filter((r) => (!from || dayOf(r.creationDate) >= from) && (!to || dayOf(r.creationDate) <= to))
-      .sort((a, b) => b.creationDate.localeCompare(a.creationDate))
+      // Oldest first, so the chart reads left to right in time.
+      .sort((a, b) => a.creationDate.localeCompare(b.creationDate))
     return c.json(ok(rows.map(({ userId: _u, ...r }) => r)))
   })
 
