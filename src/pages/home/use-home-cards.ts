@@ -10,6 +10,7 @@ import { goPage, toast } from '@/utils/index'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
 import { storedMember } from '@/utils/member'
 import { useRequest } from '@/composables'
+import { failMessage } from '@/utils/fail-message'
 
 export const FASTING_DETAIL = '/pagesPackage/home/fasting-record-detail/index'
 export const FASTING_START = '/pagesPackage/home/fasting-record/index'
@@ -121,7 +122,7 @@ export function useHomeCards() {
     const res = await answerOf<{ isFirst?: number | string }>(() => isFirstApastia({ userId }))
     if (!res) return
     if (res.code !== 200) {
-      void toast(String(res.msg ?? ''))
+      void toast(failMessage(res))
       return
     }
     if (Number(res.data?.isFirst) === 1) {
@@ -145,7 +146,7 @@ export function useHomeCards() {
     const res = await answerOf(() => queryBaseUserPeriodByUserId({ userId }))
     if (!res) return
     if (res.code !== 200) {
-      void toast(String(res.msg ?? ''))
+      void toast(failMessage(res))
       return
     }
     if (res.data) {

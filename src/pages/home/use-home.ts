@@ -11,6 +11,7 @@ import { emptyTrend, figure, readWeighIn, trendData } from './home-figures'
 import type { FoodMenu, HomePageData, WeighInPayload, WeightTrend } from './home-types'
 import { storedMember } from '@/utils/member'
 import { usePagedList, useRequest } from '@/composables'
+import { failMessage } from '@/utils/fail-message'
 
 export type StoredMember = UserInfo | ''
 
@@ -134,7 +135,7 @@ export function useHome() {
     const res = await answerOf(() => replenishUserWeight({ userId: userId(), ...reading.record }))
     if (!res) return false
     if (res.code === 200) return true
-    void toast(String(res.msg ?? ''))
+    void toast(failMessage(res))
     return false
   }
 

@@ -7,6 +7,7 @@ import { switchTab } from '@/platform/pages'
 import { queryBanner } from '@/utils/api'
 import { apiPost } from '@/utils/request'
 import { toast } from '@/utils/index'
+import { DEFAULT_FAILURE } from '@/utils/fail-message'
 import StartPage from './index.vue'
 
 vi.mock('@/platform/pages', () => ({ switchTab: vi.fn(async () => {}) }))
@@ -159,6 +160,16 @@ describe('start page', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(apiPost).toHaveBeenCalledWith('buryingPoint/access', {})
     expect(toast).toHaveBeenCalledWith('统计失败')
+  })
+
+  it('a refused access report without a reason shows a short default, never an empty toast', async () => {
+    vi.mocked(queryBanner).mockResolvedValue(BANNERS)
+    setStorage('userInfo', { userId: 7 })
+    vi.mocked(apiPost).mockResolvedValue({ code: 500 })
+    openStart()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toast).toHaveBeenCalledWith(DEFAULT_FAILURE)
+    expect(toast).not.toHaveBeenCalledWith('')
   })
 
   it('an access report without an answer shows nothing', async () => {

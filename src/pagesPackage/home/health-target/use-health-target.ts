@@ -66,5 +66,14 @@ export function useHealthTarget() {
     void loadContent()
   }
 
-  return { selectedDate, currentWeight, plan, ratio, content, meals, courses, tab, gain, tabs, show, chooseDay }
+  // The day's lists are on their way while the plan or the day is; empty only once both answered.
+  const dayStatus = () => (planRequest.status === 'loading' || contentRequest.status === 'loading' ? 'loading' : 'ready')
+  const dayList = (count: () => number) => ({
+    get status() { return dayStatus() },
+    get isEmpty() { return dayStatus() !== 'loading' && count() === 0 },
+  })
+  const mealList = dayList(() => meals.value.length)
+  const courseList = dayList(() => courses.value.length)
+
+  return { selectedDate, currentWeight, plan, ratio, content, meals, courses, mealList, courseList, tab, gain, tabs, show, chooseDay }
 }
