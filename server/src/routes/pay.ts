@@ -218,13 +218,15 @@ export function register(api: Api, ctx: AppContext): void {
     }
     const balance = balanceOf(ctx, member.userId)
     const charge = chargeFor(order, balance, payWay)
-    takeCharge(balance, order, charge)
 
     if (payWay === 2) {
+      // Points and coins of an Alipay order are taken when Alipay confirms it: a payment the
+      // member cancels leaves them where they were.
       order.alipayPending = true
       const notifyUrl = new URL('/api/api/payment/alipayNotify', c.req.url).toString()
       return c.json(okMsg(alipayOrderString(alipaySecret, order, subjectOf(ctx, order), notifyUrl, localDateTime(ctx.now()))))
     }
+    takeCharge(balance, order, charge)
     // One passed check pays one order.
     ctx.state.paymentChecks.splice(checkIndex, 1)
     markPaid(ctx, order, payWay)
@@ -244,6 +246,9 @@ export function register(api: Api, ctx: AppContext): void {
     if (isPaid(order)) return c.json(okMsg('success'))
     if (!order.alipayPending || order.orderStatus !== 1) throw new ApiFail('订单状态异常')
     if (!sameAmount(fields.total_amount, order)) throw new ApiFail('金额不符')
+    // Once, with the confirmation: the points and coins still due, then the order is paid.
+    const balance = balanceOf(ctx, order.userId)
+    takeCharge(balance, order, chargeFor(order, balance, 2))
     order.totalcashDiscountSn = order.totalCashDiscount
     markPaid(ctx, order, 2)
     return c.json(okMsg('success'))
