@@ -50,7 +50,7 @@ test.describe('start page', () => {
   })
 
   test('a page opened over the splash is still open fifteen seconds later; back on the splash the count starts from 10', async ({ page, server }) => {
-    const { banners } = await openSplash(page, 0, server.control)
+    const { banners } = await openSplash(page, 100, server.control)
     await banners
     await expect(countdown(page)).toHaveText('10s')
     await page.clock.runFor(3000)

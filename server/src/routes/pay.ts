@@ -261,6 +261,26 @@ export function register(api: Api, ctx: AppContext): void {
     return c.json(ok({ bigOrderNumber: order.bigOrderNumber, orderStatus: order.orderStatus, payWay: order.payWay }))
   })
 
+  // Tests place a mall order due in points, coins and cash, as the shop's checkout would.
+  ctx.control.add('mall-order', (input) => {
+    const member = memberByMobile(ctx, mobile(input, 'phone'))
+    if (!member) throw new ApiFail('用户不存在')
+    const score = num(input, 'score', { optional: true, min: 0 }) ?? 0
+    const account = num(input, 'account', { optional: true, min: 0 }) ?? 0
+    const cash = num(input, 'cash', { optional: true, min: 0 }) ?? 0
+    const id = nextId(ctx.state.bigOrders, 'id')
+    const order: BigOrder = {
+      id, bigOrderNumber: orderNumber(ctx, id), userId: member.userId, orderStatus: 1, orderType: 4, goodsId: null,
+      createTime: localDateTime(ctx.now()), payTime: null, totalScore: score, totalAccount: account,
+      totalCashDiscount: cash, totalOrderAmount: cash, totalExpress: 0, cashDiscount: 0, activityDiscount: 0,
+      totalAccountSn: 0, totalcashDiscountSn: 0, paidScore: 0, paidAccount: 0, payWay: null, alipayPending: false, remark: '',
+      platform: '', planReminder: null, trainingList: null, baseUserAddress: null, invoiceStatus: 5,
+      smallOrderInfoVo: [{ iconUrl: '', productName: '乳清蛋白粉', skuName: '香草味', num: 1, score, account, salePrice: cash, expressAmount: 0, oldPrice: cash, activityId: null }],
+    }
+    ctx.state.bigOrders.push(order)
+    return okMsg(order.bigOrderNumber)
+  })
+
   // Tests give a member a payment password and balances in one step.
   ctx.control.add('payment-account', (input) => {
     const member = memberByMobile(ctx, mobile(input, 'phone'))
