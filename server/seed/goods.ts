@@ -31,9 +31,8 @@ export interface Goods {
   baseProductSkuList: Sku[]
 }
 
-const pictures = ['/files/seed-goods-1.svg', '/files/seed-goods-2.svg', '/files/seed-goods-3.svg', '/files/seed-goods-4.svg', '/files/seed-goods-5.svg']
-
-// name, picture, sold, sale price, old price, promotion [activityId, points, coins, cash]
+// name, kind, sold, sale price, old price, promotion [activityId, points, coins, cash]; each goods
+// shows its own picture, seed-goods-<id>.svg.
 type Row = [string, number, number, number, number | null, [number, number | null, number | null, number]?]
 
 const rows: Row[] = [
@@ -76,9 +75,9 @@ const sku = (id: number, name: string, picture: string, salePrice: number, oldPr
   oldPrice,
 })
 
-const goods: Goods[] = rows.map(([name, picture, sold, salePrice, oldPrice, promo], i) => {
+const goods: Goods[] = rows.map(([name, , sold, salePrice, oldPrice, promo], i) => {
   const id = i + 1
-  const headerImg = pictures[picture]
+  const headerImg = `/files/seed-goods-${id}.svg`
   return {
     id,
     name,
