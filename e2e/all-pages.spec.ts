@@ -2,8 +2,10 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Browser, ConsoleMessage, Page } from '@playwright/test'
 import { test, expect, openPage, type SessionInfo } from './fixtures'
+import { layoutFaults } from './layout-faults'
 
 // Every built page, opened by deep link, settles without a console error or an uncaught exception,
+// a text cut by its box or drawn over another, or the top bar's title over its content,
 // whatever the server answers. The list comes from the route table and the page files, so a new
 // page is covered once its file exists.
 
@@ -130,6 +132,7 @@ async function runLane(browser: Browser, origin: string, signIn: SignIn, situati
       try {
         await openPage(page, `/${path}${query ? `?${query}` : ''}`)
         await settle(page)
+        current.errors.push(...(await layoutFaults(page)))
       } catch (e) {
         current.errors.push(`not opened: ${String(e)}`)
       }

@@ -193,11 +193,16 @@ describe('pay with Alipay', () => {
     expect(await pay(number, 2)).toMatchObject({ code: 500, msg: '订单已支付' })
   })
 
-  it('charges the points and coins of a mixed order at once, and only once over two attempts', async () => {
+  it('takes the points and coins of a mixed order when Alipay confirms it, and only once', async () => {
     const number = mallOrder({ score: 100, account: 20, cash: 30 })
+    const { msg: orderString } = await pay(number, 2)
+    // The member cancelled the first sheet and asks again: nothing is taken until a confirmation.
     await pay(number, 2)
-    await pay(number, 2)
+    expect(balance()).toMatchObject({ score: 2000, currency: 500 })
+    expect((await notify(orderString!)).code).toBe(200)
+    expect((await notify(orderString!)).code).toBe(200)
     expect(balance()).toMatchObject({ score: 1900, currency: 480 })
+    expect(orderOf(number).orderStatus).not.toBe(1)
   })
 
   it('refuses a notice whose amount or order was changed', async () => {

@@ -229,13 +229,15 @@ export function register(api: Api, ctx: AppContext): void {
     }
     const balance = balanceOf(ctx, member.userId)
     const charge = chargeFor(order, balance, payWay)
-    takeCharge(balance, order, charge)
 
     if (payWay === 2) {
+      // Points and coins of an Alipay order are taken when Alipay confirms it: a payment the
+      // member cancels leaves them where they were.
       order.alipayPending = true
       const notifyUrl = new URL('/api/api/payment/alipayNotify', c.req.url).toString()
       return c.json(okMsg(alipayOrderString(alipaySecret, order, subjectOf(ctx, order), notifyUrl, localDateTime(ctx.now()))))
     }
+    takeCharge(balance, order, charge)
     // One passed check pays one order.
     ctx.state.paymentChecks.splice(checkIndex, 1)
     markPaid(ctx, order, payWay)
@@ -255,6 +257,9 @@ export function register(api: Api, ctx: AppContext): void {
     if (isPaid(order)) return c.json(okMsg('success'))
     if (!order.alipayPending || order.orderStatus !== 1) throw new ApiFail('订单状态异常')
     if (!sameAmount(fields.total_amount, order)) throw new ApiFail('金额不符')
+    // Once, with the confirmation: the points and coins still due, then the order is paid.
+    const balance = balanceOf(ctx, order.userId)
+    takeCharge(balance, order, chargeFor(order, balance, 2))
     order.totalcashDiscountSn = order.totalCashDiscount
     markPaid(ctx, order, 2)
     return c.json(okMsg('success'))
@@ -265,6 +270,26 @@ export function register(api: Api, ctx: AppContext): void {
     const order = ownOrder(ctx, member, str(await readInput(c), 'bigOrderNumber', { msg: '缺少订单号', max: 40 }))
     if (!isPaid(order)) throw new ApiFail('订单未支付')
     return c.json(ok({ bigOrderNumber: order.bigOrderNumber, orderStatus: order.orderStatus, payWay: order.payWay }))
+  })
+
+  // Tests place a mall order due in points, coins and cash, as the shop's checkout would.
+  ctx.control.add('mall-order', (input) => {
+    const member = memberByMobile(ctx, mobile(input, 'phone'))
+    if (!member) throw new ApiFail('用户不存在')
+    const score = num(input, 'score', { optional: true, min: 0 }) ?? 0
+    const account = num(input, 'account', { optional: true, min: 0 }) ?? 0
+    const cash = num(input, 'cash', { optional: true, min: 0 }) ?? 0
+    const id = nextId(ctx.state.bigOrders, 'id')
+    const order: BigOrder = {
+      id, bigOrderNumber: orderNumber(ctx, id), userId: member.userId, orderStatus: 1, orderType: 4, goodsId: null,
+      createTime: localDateTime(ctx.now()), payTime: null, totalScore: score, totalAccount: account,
+      totalCashDiscount: cash, totalOrderAmount: cash, totalExpress: 0, cashDiscount: 0, activityDiscount: 0,
+      totalAccountSn: 0, totalcashDiscountSn: 0, paidScore: 0, paidAccount: 0, payWay: null, alipayPending: false, remark: '',
+      platform: '', planReminder: null, trainingList: null, baseUserAddress: null, invoiceStatus: 5,
+      smallOrderInfoVo: [{ iconUrl: '', productName: '乳清蛋白粉', skuName: '香草味', num: 1, score, account, salePrice: cash, expressAmount: 0, oldPrice: cash, activityId: null }],
+    }
+    ctx.state.bigOrders.push(order)
+    return okMsg(order.bigOrderNumber)
   })
 
   // Tests give a member a payment password and balances in one step.

@@ -7,6 +7,7 @@ import { createFastingClock, detailClockRules, eatingWindow, isFastingStatus, ti
 import type { UserInfo } from '@/utils/types'
 import type { FastingDetail, FastingQuestion } from '../a-components/fasting-types'
 import { storedMember } from '@/utils/member'
+import { failMessage } from '@/utils/fail-message'
 
 export const EARLY_END = 1
 export const EARLY_START = 2
@@ -113,7 +114,7 @@ export function useFastingDetail() {
     try {
       const res = await send({ id: record.value?.recordId })
       if (res.code === 200) await loadRecord()
-      else void toast(res.msg ?? '')
+      else void toast(failMessage(res))
     } catch {
       // no answer: nothing changes
     }
