@@ -10,6 +10,7 @@ import { goPage, toast } from '@/utils/index'
 import { apiGet } from '@/utils/request'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
 import { readMember } from './use-home'
+import { recordRows } from '@/utils/record-rows'
 
 export const FASTING_DETAIL = '/pagesPackage/home/fasting-record-detail/index'
 export const FASTING_START = '/pagesPackage/home/fasting-record/index'
@@ -69,7 +70,7 @@ export function useHomeCards() {
     if (!readMember()) return
     const res = await answerOf(() => getOrderAdjustByUserId({ userId: storedUserId(), pageSize: 1000, pageNum: 1 }))
     if (gen !== generation || res?.code !== 200) return
-    const rows = Array.isArray(res.rows) ? (res.rows as HomeCardOrderEntry[]).filter((r) => r && typeof r === 'object') : []
+    const rows = recordRows<HomeCardOrderEntry>(res.rows)
     if (rows.length > 0) groups.value = rows
   }
 

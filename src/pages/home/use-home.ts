@@ -10,6 +10,7 @@ import type { ApiResponse, Banner, UserInfo } from '@/utils/types'
 import type { GridGoods } from '@/components/goods-grid-item/index.vue'
 import { emptyTrend, figure, readWeighIn, trendData } from './home-figures'
 import type { FoodMenu, HomePageData, WeighInPayload, WeightTrend } from './home-types'
+import { recordRows } from '@/utils/record-rows'
 
 export type StoredMember = UserInfo | ''
 
@@ -66,7 +67,7 @@ export function useHome() {
   async function loadBanners(gen: number) {
     banners.value = []
     const res = await answerOf(() => queryBanner({ bannerCategory: 3, pageNum: 1, pageSize: 1000 }))
-    if (gen === generation && res?.code === 200) banners.value = Array.isArray(res.rows) ? (res.rows as Banner[]) : []
+    if (gen === generation && res?.code === 200) banners.value = recordRows<Banner>(res.rows)
   }
 
   async function loadHealthPlan(gen: number) {
@@ -80,7 +81,7 @@ export function useHome() {
     cookbooks.value = []
     if (!member.value) return
     const res = await answerOf(() => apiGet('foodMenu/list', { pageNum: 1, pageSize: 5 }))
-    if (gen === generation && res?.code === 200) cookbooks.value = Array.isArray(res.rows) ? (res.rows as FoodMenu[]) : []
+    if (gen === generation && res?.code === 200) cookbooks.value = recordRows<FoodMenu>(res.rows)
   }
 
   async function loadTrend(gen: number) {
@@ -108,7 +109,7 @@ export function useHome() {
     if (gen !== generation) return
     goods.loading = false
     if (res?.code === 200) {
-      goods.list = [...goods.list, ...(Array.isArray(res.rows) ? (res.rows as GridGoods[]) : [])]
+      goods.list = [...goods.list, ...recordRows<GridGoods>(res.rows)]
       goods.total = figure(res.total)
     } else if (goods.pageNum > 1) {
       // The page was not had: the next reach-bottom asks for it again instead of skipping it.
