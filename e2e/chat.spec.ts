@@ -40,9 +40,9 @@ test.describe('chat page', () => {
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
   })
 
-  test('a signature call without an answer says the chat could not connect', async ({ page, server, signIn }) => {
+  test('a signature call without an answer says the chat could not connect', async ({ page, signIn }) => {
     await signIn(page)
-    await server.control.failNext('tim/userSig', { drop: true })
+    await page.route('**/api/api/tim/userSig', (route) => route.abort('connectionfailed'))
     await openPage(page, '/pages/im-dialog/index?conversationId=pcs2001')
     await expect(page.locator('.van-toast').filter({ hasText: '网络连接失败' })).toBeVisible()
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
