@@ -92,6 +92,13 @@ export interface PaymentCheck {
   passedAt: number
 }
 
+/** Wrong payment passwords of a member in a row, and the end of a lock they caused. */
+export interface PasswordTries {
+  userId: number
+  wrongTries: number
+  lockedUntil: number
+}
+
 const virtualGoods: VirtualGood[] = [
   { orderType: 1, goodsId: 1, name: '晨间唤醒拉伸', price: 0, iosPrice: 0, coverImage: '/files/seed-home-1.svg' },
   { orderType: 1, goodsId: 2, name: '燃脂HIIT进阶', price: 19.9, iosPrice: 25, coverImage: '/files/seed-home-2.svg' },
@@ -106,5 +113,6 @@ export const balances: Balance[] = [
 export const bigOrders: BigOrder[] = []
 export const purchases: Purchase[] = []
 export const paymentChecks: PaymentCheck[] = []
+export const passwordTries: PasswordTries[] = []
 
 export default virtualGoods
