@@ -60,8 +60,9 @@ export function createApp(options: AppOptions = {}): HalvoraApp {
   const journal = createJournal(plain)
   const state = journal.root
   const commit = () => {
+    if (!persistence) return journal.forget()
     const { changes, complete } = journal.take()
-    persistence?.commit(changes, complete)
+    persistence.commit(changes, complete)
   }
 
   const failRules: FailRule[] = []

@@ -37,6 +37,8 @@ export interface Journal<T extends object> {
   take(): { changes: Change[]; complete: boolean }
   /** Puts back everything written since the last take, newest first. */
   undo(): void
+  /** Forgets the writes since the last take: kept, and nothing to write them to. */
+  forget(): void
 }
 
 const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null
@@ -163,6 +165,9 @@ export function createJournal<T extends object>(raw: T): Journal<T> {
       entries = []
       // Values are taken as they stand now: a record filled in after it was added goes whole.
       return { changes: JSON.parse(JSON.stringify(changes)) as Change[], complete }
+    },
+    forget() {
+      entries = []
     },
     undo() {
       for (let i = entries.length - 1; i >= 0; i--) {
