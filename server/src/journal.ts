@@ -31,8 +31,8 @@ export interface Journal<T extends object> {
   pending(): number
   /**
    * The writes since the last take as replayable changes, and forgets them. `complete` is false
-   * when a write could not be placed from the root (an object kept in two places): then only a
-   * whole copy of the state says what it is.
+   * when a write went to an object whose place in the state was never seen: then only a whole
+   * copy of the state says what it is.
    */
   take(): { changes: Change[]; complete: boolean }
   /** Puts back everything written since the last take, newest first. */
