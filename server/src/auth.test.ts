@@ -35,4 +35,11 @@ describe('tokens', () => {
     expect(t.app.ctx.state.tokens).toHaveLength(2)
     expect((await me(t, old)).code).toBe(401)
   })
+
+  it('are aged by the control step as if unused', async () => {
+    const t = testApp()
+    const token = await t.signIn('13800138000')
+    expect((await t.post('/__test__/token-age', { json: { phone: '13800138000', ms: TOKEN_IDLE_MS + DAY } })).data).toEqual({ tokens: 1 })
+    expect((await me(t, token)).code).toBe(401)
+  })
 })

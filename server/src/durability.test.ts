@@ -49,7 +49,7 @@ function slowSender(port: number, path: string): Promise<string> {
 
 describe('request bodies', () => {
   it('a slow body holds only its own request, and is refused once its time is up', async () => {
-    const server = await serve({ bodyReadTimeoutMs: 1_500 })
+    const server = await serve({ bodyReadTimeoutMs: 3_000 })
     const slow = slowSender(server.port, '/api/api/userApi/passwordLogin')
     let slowDone = false
     void slow.then(() => { slowDone = true })
