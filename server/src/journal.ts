@@ -5,7 +5,9 @@
 //
 // Route modules need nothing special: they read and change `ctx.state` as plain data
 // (`ctx.state.weighIns.push(row)`, `row.used = true`, `rows.splice(i, 1)`). Everything reached
-// from `ctx.state` is journaled. Keep no object across requests other than through `ctx.state`.
+// from `ctx.state` is journaled. Keep no object across requests other than through `ctx.state`,
+// and find a row again through it (`rows.find(...)`): what it hands out are proxies, so a row just
+// pushed is not `===` the object that was pushed.
 
 export type Path = Array<string | number>
 
