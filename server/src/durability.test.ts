@@ -87,6 +87,7 @@ describe('request bodies', () => {
     expect(res.status).toBe(413)
     expect(await res.json()).toEqual({ code: 413, msg: BODY_TOO_LARGE })
     expect(t.app.ctx.state.smsCodes).toEqual([])
+    expect(t.lines).toEqual(['POST /api/api/systemApi/sendVerificationCode 413 (body refused)'])
   })
 
   it('a 2 MB body over the wire is refused and the server keeps answering', async () => {

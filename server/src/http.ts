@@ -118,6 +118,7 @@ export function bodyFirst(opts: { limit?: number; timeoutMs?: number } = {}): Mi
       ? { ok: false, msg: BODY_TOO_LARGE, status: 413 }
       : await readWhole(stream, limit, timeoutMs)
     if (!read.ok) {
+      c.get('ctx')?.log(`${c.req.method} ${new URL(c.req.url).pathname} ${read.status} (body refused)`)
       c.header('Connection', 'close')
       return c.json(fail(read.msg, read.status), read.status)
     }
