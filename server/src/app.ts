@@ -59,10 +59,18 @@ export function createApp(options: AppOptions = {}): HalvoraApp {
   // Route modules get the journaled state: every change they make is recorded as it happens.
   const journal = createJournal(plain)
   const state = journal.root
+  // A change that cannot be written is undone: the state never holds what the disk does not.
   const commit = () => {
-    if (!persistence) return journal.forget()
-    const { changes, complete } = journal.take()
-    persistence.commit(changes, complete)
+    if (persistence) {
+      const { changes, complete } = journal.changes()
+      try {
+        persistence.commit(changes, complete)
+      } catch (e) {
+        journal.undo()
+        throw e
+      }
+    }
+    journal.forget()
   }
 
   const failRules: FailRule[] = []

@@ -145,6 +145,23 @@ describe('a change answered', () => {
   }, 60_000)
 })
 
+describe('a change that cannot be written', () => {
+  it('is answered as a failure and undone, so the state never holds what the disk does not', async () => {
+    const t = testApp({ persistFile: join(tempDir(), 'state.json') })
+    const persistence = t.app.persistence!
+    const write = persistence.commit
+    persistence.commit = (changes, complete) => {
+      if (changes.length) throw new Error('disk full')
+      write(changes, complete)
+    }
+    const res = await t.post('systemApi/sendVerificationCode', { form: { mobile: '13700137000' } })
+    expect(res).toMatchObject({ code: 500, msg: '服务器错误' })
+    expect(t.app.ctx.state.smsCodes).toEqual([])
+    persistence.commit = write
+    expect((await t.post('systemApi/sendVerificationCode', { form: { mobile: '13700137000' } })).code).toBe(200)
+  })
+})
+
 describe('the cost of a request', () => {
   // The work a request does is what it changes: no whole copy, no whole write, whatever the state holds.
   async function costOfWeighIns(rows: number) {

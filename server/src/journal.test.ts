@@ -45,7 +45,7 @@ describe('journal', () => {
     const raw = sample()
     const journal = createJournal(raw)
     write(journal.root)
-    const { changes, complete } = journal.take()
+    const { changes, complete } = journal.changes()
     const copy = sample()
     applyChanges(copy, changes)
     expect(complete).toBe(true)
@@ -71,7 +71,7 @@ describe('journal', () => {
     const journal = createJournal(big)
     journal.root.rows.push({ id: 1, name: '一条', tags: [] })
     journal.root.rows[500].used = true
-    const { changes } = journal.take()
+    const { changes } = journal.changes()
     expect(changes.length).toBeLessThanOrEqual(4)
     expect(JSON.stringify(changes).length).toBeLessThan(300)
   })

@@ -21,7 +21,7 @@ interface Entry {
   old: unknown
   /** Where the target stood when it was written, from the root. */
   path: Path | 'detached' | null
-  /** The value as written (serialised when the changes are taken). */
+  /** The value as written (serialised when the changes are read). */
   value: unknown
   deleted: boolean
 }
@@ -29,17 +29,17 @@ interface Entry {
 export interface Journal<T extends object> {
   /** The state to hand out; writes through it are journaled. */
   root: T
-  /** Writes since the last `take` or `undo`. */
+  /** Writes since the last `forget` or `undo`. */
   pending(): number
   /**
-   * The writes since the last take as replayable changes, and forgets them. `complete` is false
-   * when a write went to an object whose place in the state was never seen: then only a whole
-   * copy of the state says what it is.
+   * The writes since the last forget or undo as replayable changes. `complete` is false when a
+   * write went to an object whose place in the state was never seen: then only a whole copy of
+   * the state says what it is.
    */
-  take(): { changes: Change[]; complete: boolean }
-  /** Puts back everything written since the last take, newest first. */
+  changes(): { changes: Change[]; complete: boolean }
+  /** Puts back everything written since the last forget, newest first. */
   undo(): void
-  /** Forgets the writes since the last take: kept, and nothing to write them to. */
+  /** Keeps the writes so far: they can no longer be undone. */
   forget(): void
 }
 
@@ -150,7 +150,7 @@ export function createJournal<T extends object>(raw: T): Journal<T> {
   return {
     root: wrap(raw) as T,
     pending: () => entries.length,
-    take() {
+    changes() {
       const changes: Change[] = []
       let complete = true
       for (const e of entries) {
@@ -164,7 +164,6 @@ export function createJournal<T extends object>(raw: T): Journal<T> {
         }
         changes.push(e.deleted ? { path: e.path, key: e.key, delete: true } : { path: e.path, key: e.key, value: e.value })
       }
-      entries = []
       // Values are taken as they stand now: a record filled in after it was added goes whole.
       return { changes: JSON.parse(JSON.stringify(changes)) as Change[], complete }
     },
