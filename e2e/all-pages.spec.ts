@@ -30,6 +30,16 @@ const situations = {
   // A success that carries nothing: data null, as a server gives for "nothing found", and no rows or total.
   'empty answers': { member: 'demo', answer: { code: 200, msg: '操作成功', data: null } },
   'new member': { member: 'new' },
+  // Malformed successes: lists holding what is not a record, and numbers where text (HTML too) is expected.
+  'odd lists': { member: 'demo', answer: { code: 200, msg: '操作成功', data: [null, 1, 'x'], rows: [null, 1, 'x'], total: 3 } },
+  'odd fields': {
+    member: 'demo',
+    answer: {
+      code: 200, msg: '操作成功',
+      data: { id: 1, content: 12, remark: 12, articleContent: 12, list: [null, 1], rows: [null, 'x'] },
+      rows: [null, { id: 1, content: 12, remark: 12, articleContent: 12, articleName: 7 }], total: 2,
+    },
+  },
 } satisfies Record<string, Situation>
 type SituationName = keyof typeof situations
 

@@ -17,6 +17,7 @@ export const seed = {
   bigOrders: (await import('./pay.ts')).bigOrders,
   purchases: (await import('./pay.ts')).purchases,
   paymentChecks: (await import('./pay.ts')).paymentChecks,
+  passwordTries: (await import('./pay.ts')).passwordTries,
   imAgents: (await import('./chat.ts')).default,
   weighIns: (await import('./weigh-ins.ts')).default,
   reminders: (await import('./reminders.ts')).default,
