@@ -5,12 +5,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
-import { promisify } from 'node:util'
-import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
+import { precompress } from './scripts/precompress.ts'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
-import { entryRoute } from './src/config/routes.ts'
+import { entryRoute, tabRoutes } from './src/config/routes.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = join(root, 'src/static')
@@ -65,40 +63,59 @@ function devHarness(): Plugin {
   }
 }
 
-// The entry page's chunks and styles load beside the app's own, not after it has started: the
-// page stack would otherwise ask for them one round trip later.
-function entryPageFirst(): Plugin {
-  const entryFile = `/src/${entryRoute.path}.vue`
-  const tags = (bundle: OutputBundle, html: string) => {
+// The first page's chunks and styles load beside the app's own, not after it has started (the
+// page stack would otherwise ask for them one round trip later). The app opens on the entry page
+// or on the page its address names; for the entry page and the tab pages, a small script in
+// index.html reads the address and preloads that page's files at once.
+function launchPagesFirst(): Plugin {
+  const launchRoutes = [entryRoute, ...tabRoutes].map((row) => row.path)
+  const filesOf = (bundle: OutputBundle, html: string, route: string): string[] => {
     const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-    const page = chunks.find((c) => c.facadeModuleId?.endsWith(entryFile))
+    const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
     if (!page) return []
     const byName = new Map(chunks.map((c) => [c.fileName, c]))
-    const files = new Set<string>()
+    const scripts = new Set<string>()
     const visit = (chunk: OutputChunk) => {
-      if (files.has(chunk.fileName)) return
-      files.add(chunk.fileName)
+      if (scripts.has(chunk.fileName)) return
+      scripts.add(chunk.fileName)
       for (const name of chunk.imports) {
         const next = byName.get(name)
         if (next) visit(next)
       }
     }
     visit(page)
-    const styles = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
-    const fresh = (file: string) => !html.includes(`/${file}"`)
-    return [
-      ...[...files].filter(fresh).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-      ...[...new Set(styles)].filter(fresh).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-    ]
+    const styles = [...scripts].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
+    // What index.html loads already stays out.
+    return [...new Set([...scripts, ...styles])].filter((file) => !html.includes(`/${file}"`))
   }
   return {
-    name: 'halvora-entry-page-first',
+    name: 'halvora-launch-pages-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('dev-harness')) return html
-        return { html, tags: tags(ctx.bundle, html) }
+        const files: Record<string, string[]> = {}
+        for (const route of launchRoutes) {
+          const list = filesOf(ctx.bundle, html, route)
+          if (list.length) files[route] = list
+        }
+        const script = [
+          '(function () {',
+          `  var files = ${JSON.stringify(files)};`,
+          "  var route = location.hash.replace(/^#\\/?/, '').split('?')[0];",
+          `  var list = route ? files[route] : files[${JSON.stringify(entryRoute.path)}];`,
+          '  (list || []).forEach(function (file) {',
+          "    var link = document.createElement('link');",
+          "    link.rel = /\\.css$/.test(file) ? 'preload' : 'modulepreload';",
+          "    if (link.rel === 'preload') link.as = 'style';",
+          "    link.crossOrigin = '';",
+          "    link.href = './' + file;",
+          '    document.head.appendChild(link);',
+          '  });',
+          '})();',
+        ].join('\n')
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
     },
   }
@@ -116,37 +133,6 @@ function noDevtoolsInBuild(): Plugin {
   }
 }
 
-const compressBrotli = promisify(brotliCompress)
-const compressGzip = promisify(gzip)
-
-// Brotli and gzip copies of the built text files beside them, made once at build time at the
-// best ratio; the stand-in sends them to browsers that take them.
-function precompress(): Plugin {
-  const text = /\.(js|mjs|css|html|svg|json)$/
-  const walk = async (dir: string): Promise<string[]> => {
-    const entries = await readdir(dir, { withFileTypes: true })
-    const nested = await Promise.all(entries.map((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)])))
-    return nested.flat()
-  }
-  return {
-    name: 'halvora-precompress',
-    apply: 'build',
-    async writeBundle(options) {
-      const out = options.dir ?? join(root, 'dist')
-      const files = (await walk(out)).filter((f) => text.test(f))
-      await Promise.all(files.map(async (file) => {
-        if ((await stat(file)).size < 1024) return
-        const body = await readFile(file)
-        const [br, gz] = await Promise.all([
-          compressBrotli(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
-          compressGzip(body, { level: 9 }),
-        ])
-        await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)])
-      }))
-    },
-  }
-}
-
 export default defineConfig({
   base: './',
   publicDir: false,
@@ -155,7 +141,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     staticFiles(),
     devHarness(),
-    entryPageFirst(),
+    launchPagesFirst(),
     noDevtoolsInBuild(),
     precompress(),
   ],

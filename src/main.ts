@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { startShell } from '@/platform/pages/shell'
+import { loadPage } from '@/platform/pages/registry'
 import { closeTopPopup } from '@/platform/popups'
 import { registerGlobalComponents } from '@/components/register'
 import { createAppLifecycle } from '@/app-lifecycle'
@@ -15,5 +16,8 @@ const stack = startShell({ closeTopPopup })
 const app = createApp(App, { stack })
 app.use(store)
 registerGlobalComponents(app)
-app.mount('#app')
+// The first page's module loads beside this one (the build preloads the entry page), so the
+// first render draws the page itself rather than an empty frame.
+const first = stack.top?.route
+void (first ? loadPage(first).catch(() => undefined) : Promise.resolve()).then(() => app.mount('#app'))
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') exposePayHook()

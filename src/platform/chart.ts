@@ -1,6 +1,7 @@
-// Area, line and grouped-column charts with touch tooltips, drawn by ECharts. ECharts is loaded
-// on the first chart (only line, bar, grid, tooltip and the canvas renderer), so screens without
-// a chart never carry it. Building the ECharts option is a pure function, tested without canvas.
+// Area, line and grouped-column charts with touch tooltips, drawn by ECharts. ECharts is one lazy
+// module (./echarts: line, bar, grid, tooltip, legend and the canvas renderer) loaded on the first
+// chart, so screens without a chart never carry it. Building the ECharts option is a pure
+// function, tested without canvas.
 import type { EChartsCoreOption } from 'echarts/core'
 
 export type ChartKind = 'area' | 'line' | 'column'
@@ -165,22 +166,30 @@ export interface ChartHandle {
   dispose(): void
 }
 
-type EChartsModules = typeof import('echarts/core')
+type EChartsModule = typeof import('./echarts')
 
-let loading: Promise<EChartsModules> | null = null
+let loading: Promise<EChartsModule> | null = null
 
-function loadEcharts(): Promise<EChartsModules> {
-  loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers')]).then(
-    ([core, charts, components, renderers]) => {
-      core.use([charts.LineChart, charts.BarChart, components.GridComponent, components.TooltipComponent, renderers.CanvasRenderer])
-      return core
-    },
-    (e) => {
-      loading = null
-      throw e
-    },
-  )
+/** Starts loading ECharts (once); a failed load is tried again on the next call. */
+export function loadEcharts(): Promise<EChartsModule> {
+  loading ??= import('./echarts').catch((e: unknown) => {
+    loading = null
+    throw e
+  })
   return loading
+}
+
+/** Runs `run` at an idle moment once the page's first requests have had `delayMs` to themselves. */
+export function whenQuiet(run: () => void, delayMs = 2000): () => void {
+  let idle: number | undefined
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: 2000 })
+    else run()
+  }, delayMs)
+  return () => {
+    clearTimeout(timer)
+    if (idle !== undefined) window.cancelIdleCallback(idle)
+  }
 }
 
 /** Draws a chart into the element once ECharts has loaded. */
