@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { precompress } from './scripts/precompress.ts'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
@@ -121,6 +121,31 @@ function launchPagesFirst(): Plugin {
   }
 }
 
+// Vant's icon font (25 KB, inline in its stylesheet) would make every first screen wait for it,
+// though few first screens draw an icon: the font is split off into a stylesheet of its own that
+// the app loads once it has started (src/static/style/icon-font.ts). Its remote fallback address
+// goes too: nothing here loads from outside.
+export const ICON_FONT_MODULE = 'virtual:halvora-icon-font.css'
+function iconFontApart(): Plugin {
+  const iconCss = /\/vant\/es\/icon\/index\.css$/
+  const fontFace = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
+  const resolved = `\0${ICON_FONT_MODULE}`
+  return {
+    name: 'halvora-icon-font-apart',
+    enforce: 'pre',
+    resolveId: (source) => (source === ICON_FONT_MODULE ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return
+      const css = readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')
+      const face = fontFace.exec(css)?.[0] ?? ''
+      return face.replace(/,url\(\/\/[^)]*\) format\("woff"\)/, '')
+    },
+    transform(code, id) {
+      if (iconCss.test(id.split('?')[0])) return { code: code.replace(fontFace, ''), map: null }
+    },
+  }
+}
+
 // The Vuex devtools bridge only matters while developing; a build carries a no-op in its place.
 function noDevtoolsInBuild(): Plugin {
   const id = '\0halvora-no-devtools'
@@ -142,13 +167,32 @@ export default defineConfig({
     staticFiles(),
     devHarness(),
     launchPagesFirst(),
+    iconFontApart(),
     noDevtoolsInBuild(),
     precompress(),
   ],
-  resolve: { alias: { '@': join(root, 'src') } },
+  resolve: {
+    alias: {
+      '@': join(root, 'src'),
+      // The route table's entry page, which main.ts imports so that it comes with the app's own code.
+      'virtual:halvora-entry-page': join(root, `src/${entryRoute.path}.vue`),
+    },
+  },
+  // Every component here is written with setup; leaving out the options API makes Vue smaller.
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: {
     proxy: { '/api': 'http://127.0.0.1:8787', '/upload': 'http://127.0.0.1:8787', '/chat': 'http://127.0.0.1:8787', '/files': 'http://127.0.0.1:8787' },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // main.ts imports the entry page on purpose; the route table's lazy import of it then does nothing.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(`src/${entryRoute.path}.vue`)) return
+        handler(level, log)
+      },
+    },
+  },
 })

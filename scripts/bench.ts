@@ -56,6 +56,7 @@ interface Load {
 }
 
 const median = (values: number[]) => {
+  if (!values.length) return NaN
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
@@ -315,10 +316,12 @@ async function main() {
     const heap = home ? await heapOverCycles(home.page, home.cdp) : [0, 0, 0]
     await home?.context.close()
 
-    const appLcp = median(appStarts.map((l) => l.lcp))
-    const referenceLcp = median(referenceStarts.map((l) => l.lcp))
+    // A load that reported no largest paint (a lost frame of a busy machine) counts in no median.
+    const lcps = (loads: Load[]) => loads.map((l) => l.lcp).filter((t) => t > 0)
+    const appLcp = median(lcps(appStarts))
+    const referenceLcp = median(lcps(referenceStarts))
     const ratio = appLcp / referenceLcp
-    const homeLcp = median(homes.map((l) => l.lcp))
+    const homeLcp = median(lcps(homes))
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
     const heapGrowth = heap[2] - heap[1]
     const asked = homes.filter((l) => l.echartsAskedAt !== undefined && l.firstApiAt !== undefined)

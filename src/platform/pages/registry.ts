@@ -27,6 +27,11 @@ export function resolvedPage(route: string): Component | undefined {
   return resolved.get(route)
 }
 
+/** Keeps a page component that came with the app's own code. */
+export function keepPage(route: string, component: Component): void {
+  resolved.set(route, component)
+}
+
 /** The page's component, loading its module the first time. */
 export async function loadPage(route: string): Promise<Component> {
   const known = resolved.get(route)
