@@ -86,7 +86,7 @@ interface ManifestEntry {
 /** The files of the lazy ECharts module and what only it pulls in, with their gzip sizes. */
 function echartsFiles(): { files: string[]; gzip: number } {
   const manifest = JSON.parse(readFileSync(join(appDist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>
-  const key = Object.keys(manifest).find((k) => k.endsWith('src/platform/echarts.ts'))
+  const key = Object.keys(manifest).find((k) => k.endsWith('src/platform/chart/echarts.ts'))
   if (!key) return { files: [], gzip: 0 }
   const firstWave = readFileSync(join(appDist, 'index.html'), 'utf8')
   const files = new Set<string>()

@@ -1,5 +1,5 @@
 // Area, line and grouped-column charts with touch tooltips, drawn by ECharts. ECharts is one lazy
-// module (./echarts: line, bar, grid, tooltip, legend and the canvas renderer) loaded on the first
+// module (./chart/echarts: line, bar, grid, tooltip, legend and the canvas renderer) loaded on the first
 // chart, so screens without a chart never carry it. Building the ECharts option is a pure
 // function, tested without canvas.
 import type { EChartsCoreOption } from 'echarts/core'
@@ -166,13 +166,13 @@ export interface ChartHandle {
   dispose(): void
 }
 
-type EChartsModule = typeof import('./echarts')
+type EChartsModule = typeof import('./chart/echarts')
 
 let loading: Promise<EChartsModule> | null = null
 
 /** Starts loading ECharts (once); a failed load is tried again on the next call. */
 export function loadEcharts(): Promise<EChartsModule> {
-  loading ??= import('./echarts').catch((e: unknown) => {
+  loading ??= import('./chart/echarts').catch((e: unknown) => {
     loading = null
     throw e
   })

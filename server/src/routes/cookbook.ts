@@ -4,7 +4,7 @@
 //   GET  foodMenuCategory/list          {pageNum, pageSize}                                 → rows {id, categoryName}
 //   GET  foodMenu/list                  {pageNum, pageSize, category?}                      → rows FoodMenu without its days; total
 //   GET  foodMenu/<id>                  –                                                   → data FoodMenu with its days
-//   POST product/addCollectProduct      JSON {userId, type 2, collectId}                    → collects, or un-collects a collected one
+//   POST product/addCollectProduct      JSON {userId, type 2|4, collectId}                  → collects, or un-collects a collected one
 //   POST foodMenu/bindingUserFoodMenu   form {userId, foodMenuId, useWay 1, fastDietTimeType 1|2 (fasting only)} → msg
 //   POST foodMenu/queryUserFoodMenu     form {userId, useWay?}                              → data the bound FoodMenu with daysList, null when none
 //
@@ -13,21 +13,16 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
-import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, type Input } from '../http.ts'
-import { chinaDate, chinaDateTime } from '../weigh-ins.ts'
+import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember } from '../http.ts'
+import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { hasPurchased } from './pay.ts'
-import { daysBetween } from './home.ts'
+import { daysBetween } from '../china-time.ts'
+import { COLLECT_ARTICLE, communityViews } from './community.ts'
 
 /** `type` of product/addCollectProduct for a cookbook. */
 export const COLLECT_COOKBOOK = 2
 /** The day tabs of the cookbook in use, today first. */
 export const DAY_TABS = 7
-
-/** A member acts on its own records only; userId, when sent (the app may send an empty text), must be its own. */
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 /**
  * For each day tab from `today` on, the index of its day in the cookbook begun on `startDate`;
@@ -42,6 +37,7 @@ export function dayIndexes(startDate: string, today: string, dayCount: number, t
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
   const menuById = (id: number) => state.foodMenus.find((m) => m.id === id)
+  const articles = communityViews(ctx)
   const isCollected = (userId: number, menuId: number) =>
     state.productCollections.some((p) => p.userId === userId && p.type === COLLECT_COOKBOOK && p.collectId === menuId)
   const isBought = (member: Member | undefined, menu: FoodMenu) =>
@@ -84,11 +80,12 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/product/addCollectProduct', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
-    // Cookbooks are the kind collected here so far; other kinds join this list with their pages.
-    const type = oneOf(input, 'type', [COLLECT_COOKBOOK] as const, { msg: '缺少收藏类型' })
+    requireOwnMember(member, input)
+    // Cookbooks and articles are the kinds collected here so far; other kinds join this list with their pages.
+    const type = oneOf(input, 'type', [COLLECT_COOKBOOK, COLLECT_ARTICLE] as const, { msg: '缺少收藏类型' })
     const collectId = int(input, 'collectId', { msg: '缺少收藏内容' })
-    if (!menuById(collectId)) throw new ApiFail('食谱不存在')
+    if (type === COLLECT_COOKBOOK && !menuById(collectId)) throw new ApiFail('食谱不存在')
+    if (type === COLLECT_ARTICLE && !articles.articleById(collectId)) throw new ApiFail('文章不存在')
     const rows = state.productCollections
     const at = rows.findIndex((p) => p.userId === member.userId && p.type === type && p.collectId === collectId)
     if (at >= 0) {
@@ -102,7 +99,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/foodMenu/bindingUserFoodMenu', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     oneOf(input, 'useWay', [1] as const, { optional: true })
     const menu = menuById(int(input, 'foodMenuId', { msg: '缺少食谱' }))
     if (!menu) throw new ApiFail('食谱不存在')
@@ -119,7 +116,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/foodMenu/queryUserFoodMenu', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     oneOf(input, 'useWay', [1] as const, { optional: true })
     const use = state.foodMenuUsers.find((u) => u.userId === member.userId)
     const menu = use && menuById(use.menuId)

@@ -24,4 +24,8 @@ export const routeModules: RouteModule[] = [
   await import('./girth.ts'),
   await import('./cards.ts'),
   await import('./menses.ts'),
+  await import('./mine.ts'),
+  // Discover: posts, topics, activities, medals
+  await import('./community.ts'),
+  await import('./activities.ts'),
 ]
