@@ -31,7 +31,7 @@ const PUSH_PAGES = [
   'pagesPackage/home/eat-clock/index',
   'pagesPackage/home/health-target/index',
 ]
-const PUSH_ROUNDS = 10
+const PUSH_ROUNDS = 8
 const HEAP_CYCLES = 100
 const PHONE = '13800138000'
 const PHONE_CONTEXT = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' }
@@ -201,6 +201,17 @@ const PUSH_KIT = `
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       });
     };
+    // A member taps once the screen has settled: after three idle periods of 40 ms (at most 2 s).
+    window.__benchQuiet = () => new Promise((resolve) => {
+      const until = performance.now() + 2000;
+      let calm = 0;
+      const check = (deadline) => {
+        calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+        if (calm >= 3 || performance.now() > until) resolve(performance.now());
+        else requestIdleCallback(check);
+      };
+      requestIdleCallback(check);
+    });
     window.__benchCycle = async (route) => {
       await pages.navigateTo('/' + route);
       while (!shown(route)) await painted();
@@ -236,12 +247,13 @@ async function tapPushes(page: Page, cdp: CDPSession, cpu: number): Promise<Push
   const times: Push[] = []
   for (let round = 0; round < PUSH_ROUNDS; round++) {
     for (const route of PUSH_PAGES) {
+      await page.evaluate('window.__benchQuiet()')
       await page.evaluate(`window.__benchArm(${JSON.stringify(route)})`)
       await page.tap('#bench-push')
       times.push((await page.evaluate('window.__benchDone')) as Push)
       await page.evaluate('window.__halvoraPages.navigateBack()')
       await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(100)
+      await page.evaluate('window.__benchQuiet()')
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })

@@ -196,10 +196,20 @@ export function whenQuiet(run: () => void, delayMs = 2000): () => void {
 export async function mountChart(el: HTMLElement, options: ChartOptions): Promise<ChartHandle> {
   const echarts = await loadEcharts()
   const chart = echarts.init(el, undefined, { renderer: 'canvas' })
+  // The drawing loop would otherwise run every frame for as long as the page lives, covered or not;
+  // it sleeps once the chart stands still and wakes for a change or a touch.
+  const zr = chart.getZr()
+  zr.setSleepAfterStill(10)
+  const wake = () => zr.wakeUp()
+  const wakers = ['pointerdown', 'pointermove', 'touchstart'] as const
+  for (const type of wakers) el.addEventListener(type, wake, { passive: true, capture: true })
   chart.setOption(toEchartsOption(options))
   return {
     update: (next) => chart.setOption(toEchartsOption(next), { notMerge: true }),
     resize: () => chart.resize(),
-    dispose: () => chart.dispose(),
+    dispose: () => {
+      for (const type of wakers) el.removeEventListener(type, wake, { capture: true })
+      chart.dispose()
+    },
   }
 }
