@@ -1,9 +1,11 @@
 // Prints the app's speed figures beside a bare Vue + Vant reference page (scripts/bench-reference)
 // built from the same versions and served by the same stand-in: the start page's largest
 // contentful paint for both on a throttled phone profile (cold cache), the bytes on the wire, the
-// signed-in home tab's LCP, ECharts' size, the push from a real tap to the new page's first paint,
-// and the heap over push-pop cycles. A measurement, not a test: it never fails on a figure.
-// BENCH_RUNS sets the number of interleaved throttled loads (default 5).
+// signed-in home tab's LCP, ECharts' size, the push from a real tap (on the home tab, once it has
+// settled) to the new page's first paint, and the heap over push-pop cycles with forced GC.
+// A measurement, not a test: it never fails on a figure. The machine is shared, so run it twice.
+// BENCH_RUNS sets the number of interleaved throttled loads (default 5); BENCH_LOADS_ONLY skips the
+// pushes and the heap; BENCH_VERBOSE lists every response of the first runs.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
