@@ -9,7 +9,7 @@ import { createState, loadPersisted, resetState, type Persistence, type State } 
 import { createJournal } from './journal.ts'
 import { routeModules, type RouteModule } from './routes/index.ts'
 import { failInjection, registerControl, type FailRule } from './control.ts'
-import { registerDist, registerFiles } from './files.ts'
+import { compressAnswers, registerDist, registerFiles } from './files.ts'
 import { chatPage } from './chat.ts'
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
@@ -110,6 +110,7 @@ export function createApp(options: AppOptions = {}): HalvoraApp {
   if (options.testControl) app.use('*', failInjection(failRules))
 
   const api = new Hono<Env>()
+  api.use('*', compressAnswers())
   api.use('*', guarded)
   api.use('*', async (c, next) => {
     await next()
