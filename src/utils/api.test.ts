@@ -73,6 +73,7 @@ const fixedRows: Row[] = [
   ['getTodayDrillUserList', 'GET', 'userDrill/todayDrillUser/list', 'query'],
   ['addUserDrill', 'POST', 'userDrill', 'json'],
   ['addExercisePlanUserCourse', 'POST', 'exercisePlanUserCourse', 'json'],
+  ['addCommentCourse', 'POST', 'commentCourse', 'json'],
   ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
   ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
   ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],
@@ -141,8 +142,8 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds the 98 fixed calls, the 6 further ones and the 14 named by role', () => {
-    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([98, 6, 14])
+  it('holds the 99 fixed calls, the 6 further ones and the 14 named by role', () => {
+    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([99, 6, 14])
     expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
   })
 

@@ -88,6 +88,7 @@ const fixedCalls = {
   getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
   addUserDrill: post('userDrill'),
   addExercisePlanUserCourse: post('exercisePlanUserCourse'),
+  addCommentCourse: post('commentCourse'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -244,6 +245,7 @@ export const addCourseView = dataCall('addCourseView')
 export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
 export const addUserDrill = dataCall('addUserDrill')
 export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
+export const addCommentCourse = dataCall('addCommentCourse')
 
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')

@@ -179,3 +179,26 @@ describe('trainings within a plan', () => {
     expect((await app.post('exercisePlanUserCourse', { token: other, json: { planUserId, trainingId, planCourseId: 3 } })).msg).toBe('计划不存在')
   })
 })
+
+describe('publishing a course review', () => {
+  it('holds a review for approval and lists it once approved, with the author\'s own fields', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000008')
+    const res = await app.post('commentCourse', { token, json: { userId, courseId: 4, details: null, imageUrl: 'http://127.0.0.1/files/a.png', videoUrl: '' } })
+    expect(res.code).toBe(200)
+    const list = () => app.get('commentCourse/list', { query: { courseId: 4 } })
+    expect((await list()).rows).toEqual([])
+    const held = app.app.ctx.state.courseReviews.at(-1)!
+    expect(held).toMatchObject({ userId, userName: '13700000008', details: '', status: 0 })
+    await app.post('/__test__/course-review', { json: { id: held.id, status: 1 } })
+    expect((await list()).rows).toEqual([expect.objectContaining({ imageUrl: 'http://127.0.0.1/files/a.png' })])
+  })
+
+  it.each([
+    [{ courseId: 4 }, '请输入评价内容'],
+    [{ courseId: 99, details: '好' }, '课程不存在'],
+    [{ courseId: 4, imageUrl: '1,2,3,4,5,6,7' }, '最多上传6张图片'],
+  ])('refuses %j', async (body, msg) => {
+    const { t: app, token } = await signedInApp('13700000009')
+    expect((await app.post('commentCourse', { token, json: body })).msg).toBe(msg)
+  })
+})

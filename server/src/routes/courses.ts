@@ -10,6 +10,9 @@
 //   GET userDrill/todayDrillUser/list {courseId, pageNum, pageSize}              → rows: members who trained it today, total
 //   POST userDrill {userId, courseId, exerciseDuration, energyConsume}            → records one training (member)
 //   POST product/addCollectProduct {userId, type 3, collectId}                   → collects a course (route in cookbook.ts)
+//   POST commentCourse {userId, courseId, details, imageUrl, videoUrl}           → a review, shown once approved (member)
+//
+// Test control: "course-review" {id, status 1|2} approves or refuses a review held for approval.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { SeedCourse } from '../../seed/courses.ts'
@@ -165,6 +168,32 @@ export function register(api: Api, ctx: AppContext): void {
     state.userDrills.push(drill)
     keepTrainingAsCheckIn(ctx, member.userId, course, drill.exerciseDuration, drill.drillDate)
     return c.json(ok(drill.id))
+  })
+
+  api.post('/commentCourse', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownRecord(member, input)
+    const course = findCourse(ctx, int(input, 'courseId', { min: 1, msg: '缺少课程' }))
+    if (!course) throw new ApiFail('课程不存在')
+    const details = str(input, 'details', { optional: true, max: 500 }) ?? ''
+    const imageUrl = str(input, 'imageUrl', { optional: true, max: 2000 }) ?? ''
+    const videoUrl = str(input, 'videoUrl', { optional: true, max: 500 }) ?? ''
+    if (imageUrl.split(',').length > 6) throw new ApiFail('最多上传6张图片')
+    if (!details && !imageUrl && !videoUrl) throw new ApiFail('请输入评价内容')
+    const review = {
+      id: nextId(state.courseReviews, 'id'), courseId: course.id, userId: member.userId, avatar: member.avatar, nickName: member.nickName, userName: member.userName,
+      details, imageUrl, videoUrl, status: 0 as const, createdAt: chinaDateTime(ctx.now()),
+    }
+    state.courseReviews.push(review)
+    return c.json(okMsg('评价成功，请等待审核'))
+  })
+
+  ctx.control.add('course-review', (input) => {
+    const review = state.courseReviews.find((r) => r.id === int(input, 'id', { min: 1 }))
+    if (!review) throw new ApiFail('评价不存在')
+    review.status = oneOf(input, 'status', [1, 2] as const)
+    return ok(review)
   })
 
   api.get('/commentCourse/list', async (c) => {
