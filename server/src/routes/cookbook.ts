@@ -4,7 +4,7 @@
 //   GET  foodMenuCategory/list          {pageNum, pageSize}                                 → rows {id, categoryName}
 //   GET  foodMenu/list                  {pageNum, pageSize, category?}                      → rows FoodMenu without its days; total
 //   GET  foodMenu/<id>                  –                                                   → data FoodMenu with its days
-//   POST product/addCollectProduct      JSON {userId, type 2, collectId}                    → collects, or un-collects a collected one
+//   POST product/addCollectProduct      JSON {userId, type 2|4, collectId}                  → collects, or un-collects a collected one
 //   POST foodMenu/bindingUserFoodMenu   form {userId, foodMenuId, useWay 1, fastDietTimeType 1|2 (fasting only)} → msg
 //   POST foodMenu/queryUserFoodMenu     form {userId, useWay?}                              → data the bound FoodMenu with daysList, null when none
 //
@@ -13,22 +13,17 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
-import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, type Input } from '../http.ts'
-import { chinaDate, chinaDateTime } from '../weigh-ins.ts'
+import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember } from '../http.ts'
+import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { hasPurchased } from './pay.ts'
-import { daysBetween } from './home.ts'
+import { daysBetween } from '../china-time.ts'
+import { COLLECT_ARTICLE, communityViews } from './community.ts'
 import { addCollectKind, collectKind, collectTypes } from '../collect-kinds.ts'
 
 /** `type` of product/addCollectProduct for a cookbook. */
 export const COLLECT_COOKBOOK = 2
 /** The day tabs of the cookbook in use, today first. */
 export const DAY_TABS = 7
-
-/** A member acts on its own records only; userId, when sent (the app may send an empty text), must be its own. */
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 /**
  * For each day tab from `today` on, the index of its day in the cookbook begun on `startDate`;
@@ -44,6 +39,7 @@ export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
   const menuById = (id: number) => state.foodMenus.find((m) => m.id === id)
   addCollectKind({ type: COLLECT_COOKBOOK, missing: '食谱不存在', exists: (app, id) => app.state.foodMenus.some((m) => m.id === id) })
+  addCollectKind({ type: COLLECT_ARTICLE, missing: '文章不存在', exists: (app, id) => Boolean(communityViews(app).articleById(id)) })
   const isCollected = (userId: number, menuId: number) =>
     state.productCollections.some((p) => p.userId === userId && p.type === COLLECT_COOKBOOK && p.collectId === menuId)
   const isBought = (member: Member | undefined, menu: FoodMenu) =>
@@ -86,8 +82,8 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/product/addCollectProduct', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
-    // Each area adds the kinds it owns (collect-kinds.ts); cookbooks are added below.
+    requireOwnMember(member, input)
+    // Each area adds the kinds it owns (collect-kinds.ts); cookbooks and articles are added above.
     const type = oneOf(input, 'type', collectTypes(), { msg: '缺少收藏类型' })
     const collectId = int(input, 'collectId', { msg: '缺少收藏内容' })
     const kind = collectKind(type)
@@ -105,7 +101,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/foodMenu/bindingUserFoodMenu', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     oneOf(input, 'useWay', [1] as const, { optional: true })
     const menu = menuById(int(input, 'foodMenuId', { msg: '缺少食谱' }))
     if (!menu) throw new ApiFail('食谱不存在')
@@ -122,7 +118,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/foodMenu/queryUserFoodMenu', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     oneOf(input, 'useWay', [1] as const, { optional: true })
     const use = state.foodMenuUsers.find((u) => u.userId === member.userId)
     const menu = use && menuById(use.menuId)

@@ -17,9 +17,9 @@ import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { SeedCourse } from '../../seed/courses.ts'
 import { hasPurchased } from './pay.ts'
-import { ApiFail, int, nextId, num, oneOf, ok, okMsg, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, int, nextId, num, oneOf, ok, okMsg, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { addCollectKind } from '../collect-kinds.ts'
-import { chinaDate, chinaDateTime } from '../weigh-ins.ts'
+import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
 
 const COLLECT_COURSE = 3
@@ -82,12 +82,6 @@ export function courseView(ctx: AppContext, course: SeedCourse, member: Member |
     baseProduct: goods ? { id: goods.id, name: goods.name, description: `${goods.name}，训练好搭档`, activityGoodsId: goods.activityGoodsId, activityId: goods.activityId } : undefined,
     ...(withSteps ? { baseCourseStepList: baseCourseStepList.map((s) => ({ ...s })) } : {}),
   }
-}
-
-/** A member acts on its own records only; userId, when sent, must be its own. */
-function ownRecord(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
 }
 
 /** The members who trained the course on the day, once each, the latest first. */
@@ -153,7 +147,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userDrill', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input)
     const course = findCourse(ctx, int(input, 'courseId', { min: 1, msg: '缺少课程' }))
     if (!course) throw new ApiFail('课程不存在')
     if (course.courseType === 2 && !hasPurchased(ctx, member.userId, 1, course.id)) throw new ApiFail('请先购买该课程')
@@ -173,7 +167,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/commentCourse', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input)
     const course = findCourse(ctx, int(input, 'courseId', { min: 1, msg: '缺少课程' }))
     if (!course) throw new ApiFail('课程不存在')
     const details = str(input, 'details', { optional: true, max: 500 }) ?? ''
