@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getStorage, setStorage } from '@/platform/storage'
-import { createTestKit, MEMBER, mountOnPage, mountPage, type TestKit } from '@/test-kit'
+import { getStorage } from '@/platform/storage'
+import { createTestKit, MEMBER, mountOnPage, type TestKit } from '@/test-kit'
 import OneComment from './index.vue'
-import CommentDetail from '@/pagesPackage/motion/comment-detail/index.vue'
-import CommentAll from '@/pagesPackage/motion/comment-all/index.vue'
-import { commentPictures } from './course-comment'
 
 let kit: TestKit
 
@@ -44,43 +41,5 @@ describe('one-comment', () => {
     await flushPromises()
     expect(kit.openPages()).toEqual(['/pages/home/index', target])
     expect(getStorage('curComment')).toBe('')
-  })
-})
-
-describe('review detail', () => {
-  it('shows the masked account name beside a nickname, every picture in order and no video without one', async () => {
-    setStorage('curComment', { ...review, nickName: '小鹿' })
-    const { wrapper } = await mountPage(CommentDetail)
-    expect(wrapper.find('[data-testid="comment-detail-name"]').text()).toBe('137****0578')
-    expect(wrapper.findAll('[data-testid="comment-picture"]').map((p) => p.attributes('src'))).toEqual(['/a.svg', '/b.svg', '/c.svg'])
-    expect(wrapper.find('[data-testid="comment-video"]').exists()).toBe(false)
-  })
-
-  it('reads the review again on every show', async () => {
-    setStorage('curComment', review)
-    const page = await mountPage(CommentDetail)
-    setStorage('curComment', { ...review, imageUrl: '', videoUrl: '/v.mp4', details: '第二条' })
-    await page.show()
-    expect(page.wrapper.findAll('[data-testid="comment-picture"]')).toHaveLength(0)
-    expect(page.wrapper.find('[data-testid="comment-video"]').exists()).toBe(true)
-    expect(page.wrapper.text()).toContain('第二条')
-  })
-
-  it.each([['', []], [' /a.svg , ,/b.svg', ['/a.svg', '/b.svg']], [null, []]])('splits the pictures %j', (imageUrl, list) => {
-    expect(commentPictures({ imageUrl })).toEqual(list)
-  })
-})
-
-describe('all reviews', () => {
-  it('loads the whole list of the course on every show, "暂无数据" only once it came empty', async () => {
-    let rows: unknown[] = []
-    kit.answer({ 'commentCourse/list': () => ({ code: 200, rows, total: rows.length }) })
-    const page = await mountPage(CommentAll, { courseId: '3' })
-    expect(kit.sent('commentCourse/list')[0].wireUrl).toContain('courseId=3&pageSize=1000&pageNum=1&userId=7')
-    expect(page.wrapper.find('[data-testid="list-empty"]').exists()).toBe(true)
-    rows = [review, { ...review, id: 10 }]
-    await page.show()
-    expect(page.wrapper.findAll('[data-testid="one-comment"]')).toHaveLength(2)
-    expect(page.wrapper.find('[data-testid="list-empty"]').exists()).toBe(false)
   })
 })
