@@ -66,6 +66,7 @@ export const seed = {
   exercisePlanUsers: (await import('./exercise-plans.ts')).exercisePlanUsers,
   exercisePlanTrainings: (await import('./exercise-plans.ts')).exercisePlanTrainings,
   planCourseRecords: (await import('./exercise-plans.ts')).planCourseRecords,
+  healingTracks: (await import('./healing.ts')).default,
   memberMedals: (await import('./mine.ts')).memberMedals,
   // Discover: posts, topics, activities, medals
   topicCategories: (await import('./community.ts')).topicCategories,

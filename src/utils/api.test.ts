@@ -74,6 +74,8 @@ const fixedRows: Row[] = [
   ['addUserDrill', 'POST', 'userDrill', 'json'],
   ['addExercisePlanUserCourse', 'POST', 'exercisePlanUserCourse', 'json'],
   ['addCommentCourse', 'POST', 'commentCourse', 'json'],
+  ['getVideoRecommendManage', 'GET', 'videoRecommendManage/:id', 'id'],
+  ['getHealingManageList', 'GET', 'healingManage/list', 'query'],
   ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
   ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
   ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],

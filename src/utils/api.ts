@@ -89,6 +89,8 @@ const fixedCalls = {
   addUserDrill: post('userDrill'),
   addExercisePlanUserCourse: post('exercisePlanUserCourse'),
   addCommentCourse: post('commentCourse'),
+  getVideoRecommendManage: get('videoRecommendManage/:id', 'id'),
+  getHealingManageList: get('healingManage/list'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -312,6 +314,8 @@ export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
 export const addUserDrill = dataCall('addUserDrill')
 export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
 export const addCommentCourse = dataCall('addCommentCourse')
+export const getVideoRecommendManage = idCall('getVideoRecommendManage')
+export const getHealingManageList = dataCall('getHealingManageList')
 
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')

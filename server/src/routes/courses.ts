@@ -11,14 +11,19 @@
 //   POST userDrill {userId, courseId, exerciseDuration, energyConsume}            → records one training (member)
 //   POST product/addCollectProduct {userId, type 3, collectId}                   → collects a course (route in cookbook.ts)
 //   POST commentCourse {userId, courseId, details, imageUrl, videoUrl}           → a review, shown once approved (member)
+//   GET userDrill/list {userId, pageNum, pageSize}                               → rows: the member's trainings with baseCourse, newest first
+//   GET userPurchaseCourse/list {userId, pageNum, pageSize}                      → rows: the member's bought courses with baseCourse
+//   GET healingManage/list {pageNum, pageSize}                                    → rows: the healing tracks
 //
-// Test control: "course-review" {id, status 1|2} approves or refuses a review held for approval.
+// Test control: "course-review" {id, status 1|2} approves or refuses a review held for approval;
+// "course-purchases" {phone, courseIds} records the courses as bought by the member, in that order.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { SeedCourse } from '../../seed/courses.ts'
 import { hasPurchased } from './pay.ts'
-import { ApiFail, int, nextId, num, oneOf, ok, okMsg, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { ApiFail, int, nextId, num, oneOf, ok, okMsg, optionalMember, page, mobile, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { addCollectKind } from '../collect-kinds.ts'
+import { memberByMobile } from '../members.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
 
@@ -183,11 +188,56 @@ export function register(api: Api, ctx: AppContext): void {
     return c.json(okMsg('评价成功，请等待审核'))
   })
 
+  ctx.control.add('course-purchases', (input) => {
+    const member = memberByMobile(ctx, mobile(input, 'phone'))
+    if (!member) throw new ApiFail('用户不存在')
+    const ids = Array.isArray(input.courseIds) ? input.courseIds.map(Number) : []
+    ids.forEach((id, i) => {
+      if (!findCourse(ctx, id)) throw new ApiFail(`课程不存在: ${id}`)
+      const at = chinaDateTime(ctx.now() - (ids.length - i) * 60_000)
+      state.purchases.push({ userId: member.userId, orderType: 1, goodsId: id, bigOrderNumber: `T${Date.now()}${i}`, planReminder: null, trainingList: null, createTime: at })
+    })
+    return ok(ids.length)
+  })
+
   ctx.control.add('course-review', (input) => {
     const review = state.courseReviews.find((r) => r.id === int(input, 'id', { min: 1 }))
     if (!review) throw new ApiFail('评价不存在')
     review.status = oneOf(input, 'status', [1, 2] as const)
     return ok(review)
+  })
+
+  api.get('/userDrill/list', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    requireOwnMember(member, input)
+    const rows = state.userDrills
+      .filter((d) => d.userId === member.userId)
+      .sort((a, b) => b.drillDate.localeCompare(a.drillDate) || b.id - a.id)
+      .flatMap((d) => {
+        const course = findCourse(ctx, d.courseId)
+        return course ? [{ id: d.id, courseId: d.courseId, drillDate: d.drillDate.slice(0, 10), level: 1, exerciseDuration: d.exerciseDuration, energyConsume: d.energyConsume, baseCourse: courseView(ctx, course, member) }] : []
+      })
+    return c.json(page(rows, input))
+  })
+
+  api.get('/userPurchaseCourse/list', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    requireOwnMember(member, input)
+    const rows = state.purchases
+      .filter((p) => p.userId === member.userId && p.orderType === 1)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .flatMap((p, i) => {
+        const course = findCourse(ctx, p.goodsId)
+        return course ? [{ id: i + 1, courseId: course.id, createTime: p.createTime, baseCourse: courseView(ctx, course, member) }] : []
+      })
+    return c.json(page(rows, input))
+  })
+
+  api.get('/healingManage/list', async (c) => {
+    const input = await readInput(c)
+    return c.json(page([...state.healingTracks].sort((a, b) => a.sort - b.sort), input))
   })
 
   api.get('/commentCourse/list', async (c) => {
