@@ -68,6 +68,9 @@ export const seed = {
   healingTracks: (await import('./healing.ts')).default,
   smsChecks: (await import('./security.ts')).smsChecks,
   noticeSettings: (await import('./security.ts')).noticeSettings,
+  centerMessages: (await import('./messages.ts')).centerMessages,
+  helpCategories: (await import('./help.ts')).helpCategories,
+  helpItems: (await import('./help.ts')).helpItems,
   // Discover: posts, topics, activities, medals
   topicCategories: (await import('./community.ts')).topicCategories,
   topics: (await import('./community.ts')).topics,

@@ -27,7 +27,7 @@ import { memberByMobile } from '../members.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
 
-const COLLECT_COURSE = 3
+export const COLLECT_COURSE = 3
 
 export interface CourseFilter {
   hotSort?: number
