@@ -66,6 +66,7 @@ export const seed = {
   exercisePlanUsers: (await import('./exercise-plans.ts')).exercisePlanUsers,
   exercisePlanTrainings: (await import('./exercise-plans.ts')).exercisePlanTrainings,
   planCourseRecords: (await import('./exercise-plans.ts')).planCourseRecords,
+  healingTracks: (await import('./healing.ts')).default,
   smsChecks: (await import('./security.ts')).smsChecks,
   noticeSettings: (await import('./security.ts')).noticeSettings,
   centerMessages: (await import('./messages.ts')).centerMessages,

@@ -17,7 +17,7 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
-  'updateExercisePlanUser', 'getUserDrillList', 'getUserPurchaseCourseList',
+  'updateExercisePlanUser',
   'getStepNumberRankingList', 'getUserStepNumberRankValue',
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
   'getUserExerciseDurationRankValue',

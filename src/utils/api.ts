@@ -89,6 +89,9 @@ const fixedCalls = {
   getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
   addUserDrill: post('userDrill'),
   addExercisePlanUserCourse: post('exercisePlanUserCourse'),
+  addCommentCourse: post('commentCourse'),
+  getVideoRecommendManage: get('videoRecommendManage/:id', 'id'),
+  getHealingManageList: get('healingManage/list'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -330,6 +333,9 @@ export const addCourseView = dataCall('addCourseView')
 export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
 export const addUserDrill = dataCall('addUserDrill')
 export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
+export const addCommentCourse = dataCall('addCommentCourse')
+export const getVideoRecommendManage = idCall('getVideoRecommendManage')
+export const getHealingManageList = dataCall('getHealingManageList')
 
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')

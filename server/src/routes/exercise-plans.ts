@@ -9,18 +9,13 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { ExercisePlanUser, ExercisePlanUserTraining } from '../../seed/exercise-plans.ts'
-import { ApiFail, int, mobile, nextId, num, ok, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, int, mobile, nextId, num, ok, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { memberByMobile } from '../members.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { courseView, findCourse } from './courses.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
 
 const DAY_MS = 86_400_000
-
-function ownRecord(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 export const runningPlanOf = (ctx: AppContext, userId: number) =>
   ctx.state.exercisePlanUsers.find((p) => p.userId === userId && p.planStatus === 1)
@@ -65,7 +60,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/exercisePlanUser/progressPlan', async (c) => {
     const member = requireMember(c)
-    ownRecord(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     const plan = runningPlanOf(ctx, member.userId)
     return c.json(ok(plan ? progressView(ctx, plan, member) : null))
   })
@@ -73,7 +68,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/exercisePlanUserCourse', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input)
     const planUserId = int(input, 'planUserId', { msg: '缺少计划' })
     const trainingId = int(input, 'trainingId', { msg: '缺少训练日' })
     const courseId = int(input, 'planCourseId', { msg: '缺少课程' })
