@@ -58,4 +58,6 @@ export const seed = {
   couponCentre: (await import('./cards.ts')).couponCentre,
   userCoupons: (await import('./cards.ts')).userCoupons,
   shareRecords: (await import('./cards.ts')).shareRecords,
+  runs: (await import('./runs.ts')).default,
+  runSettings: (await import('./runs.ts')).runSettings,
 }

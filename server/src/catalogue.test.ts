@@ -21,6 +21,11 @@ const notServedYet: string[] = [
   'getCourseList', 'getCourse', 'getStepNumberRankingList', 'getUserStepNumberRankValue',
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
   'getUserExerciseDurationRankValue', 'getCommentCourseList',
+  // motion: runs, plans and rankings
+  'getUserRunningSummary', 'getUserRunningKilometerTrend', 'getRunningUserRecordList', 'updateRunningUserConfig',
+  'getExercisePlanUserList', 'getExercisePlanUser', 'addExercisePlanLeaveRecord', 'getPlanQuestionList',
+  'addExercisePlanQuestionRecord', 'addExercisePlanQuestionAnswerRecord', 'getExercisePlanProposal',
+  'createExercisePlanUser', 'getExercisePlanUserTrainingList', 'adjustThePlan',
   // community
   'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
   'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',

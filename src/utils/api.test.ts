@@ -67,6 +67,23 @@ const fixedRows: Row[] = [
   ['getExerciseDurationRankingList', 'GET', 'userDrill/exerciseDurationRankingList', 'query'],
   ['getUserExerciseDurationRankValue', 'GET', 'userDrill/userExerciseDurationRankValue', 'query'],
   ['getCommentCourseList', 'GET', 'commentCourse/list', 'query'],
+  // Motion: runs, plans and rankings
+  ['addRunningUserRecord', 'POST', 'runningUserRecord', 'json'],
+  ['getUserTotalRunningKilometer', 'GET', 'runningUserRecord/userTotalRunningKilometer', 'query'],
+  ['getUserRunningSummary', 'GET', 'runningUserRecord/UserRunningUserRecord', 'query'],
+  ['getUserRunningKilometerTrend', 'GET', 'runningUserRecord/userRunningKilometerTrend', 'query'],
+  ['getRunningUserRecordList', 'GET', 'runningUserRecord/list', 'query'],
+  ['updateRunningUserConfig', 'PUT', 'runningUserConfig', 'json'],
+  ['getExercisePlanUserList', 'GET', 'exercisePlanUser/list', 'query'],
+  ['getExercisePlanUser', 'GET', 'exercisePlanUser/:id', 'id'],
+  ['addExercisePlanLeaveRecord', 'POST', 'exercisePlanLeaveRecord', 'json'],
+  ['getPlanQuestionList', 'GET', 'question/list', 'query'],
+  ['addExercisePlanQuestionRecord', 'POST', 'exercisePlanQuestionRecord', 'json'],
+  ['addExercisePlanQuestionAnswerRecord', 'POST', 'exercisePlanQuestionAnswerRecord', 'json'],
+  ['getExercisePlanProposal', 'POST', 'exercisePlan/answer', 'json'],
+  ['createExercisePlanUser', 'POST', 'exercisePlanUser/createPlan', 'json'],
+  ['getExercisePlanUserTrainingList', 'GET', 'exercisePlanUserTraining/list', 'query'],
+  ['adjustThePlan', 'POST', 'exercisePlanUserTraining/adjustThePlan', 'json'],
   ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
   ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
   ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],
@@ -133,8 +150,8 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds the 91 fixed calls, the 6 further ones and the 14 named by role', () => {
-    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([91, 6, 14])
+  it('holds the 107 fixed calls, the 6 further ones and the 14 named by role', () => {
+    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([107, 6, 14])
     expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
   })
 

@@ -1,0 +1,87 @@
+// Runs recorded by the run page (with their trail, steps and figures) and the members' running
+// preferences. Times are China times; the seed runs stand around the day the server starts.
+const CHINA_OFFSET_MS = 8 * 3_600_000
+const DAY_MS = 86_400_000
+
+/** China date "YYYY-MM-DD" `days` before the server starts. */
+const dayBefore = (days: number) => new Date(Date.now() + CHINA_OFFSET_MS - days * DAY_MS).toISOString().slice(0, 10)
+
+export interface RunRecord {
+  id: number
+  userId: number
+  /** seconds run, pauses excluded */
+  duration: number
+  /** the pace text the run page showed */
+  averageSpeed: string
+  /** kcal */
+  energyConsumption: number
+  /** km */
+  runningKilometer: number
+  stepNumber: number
+  /** "YYYY-MM-DD  HH:mm:ss", two blanks, as the run page writes them */
+  startRunningTime: string
+  endRunningTime: string
+  /** JSON list of {time, lng, lat} */
+  motionTrail: string
+  /** China time "YYYY-MM-DD HH:mm:ss" */
+  createTime: string
+}
+
+export interface RunSetting {
+  userId: number
+  voiceBroadcast: 0 | 1
+  volume: number
+  soundSelection: 1 | 2
+  automaticPause: 0 | 1
+  steadyOnScreen: 0 | 1
+  updateTime: string
+}
+
+function pace(duration: number, km: number): string {
+  const perKm = Math.floor(duration / km)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(Math.floor(perKm / 3600))}°${two(Math.floor((perKm % 3600) / 60))}'${two(perKm % 60)}"`
+}
+
+// A short loop in Century Park, Shanghai (gcj02), the way the run page records it.
+function trail(day: string, start: string, km: number): string {
+  const points = Math.max(3, Math.round(km * 20))
+  const [h, m] = start.split(':').map(Number)
+  return JSON.stringify(Array.from({ length: points }, (_, i) => {
+    const a = (2 * Math.PI * i) / points
+    const minute = m + Math.floor(i / 2)
+    const time = `${day} ${String(h + Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:${i % 2 ? '30' : '00'}`
+    return { time, lng: Number((121.5503 + 0.004 * Math.sin(a)).toFixed(6)), lat: Number((31.2156 + 0.003 * Math.cos(a)).toFixed(6)) }
+  }))
+}
+
+function run(id: number, userId: number, daysBefore: number, start: string, km: number, duration: number, kcal: number): RunRecord {
+  const day = dayBefore(daysBefore)
+  const [h, m] = start.split(':').map(Number)
+  const endMinutes = h * 60 + m + Math.round(duration / 60)
+  const end = `${String(Math.floor(endMinutes / 60)).padStart(2, '0')}:${String(endMinutes % 60).padStart(2, '0')}`
+  return {
+    id, userId, duration, energyConsumption: kcal, runningKilometer: km,
+    averageSpeed: pace(duration, km),
+    stepNumber: Math.round(1430 * km),
+    startRunningTime: `${day}  ${start}:00`,
+    endRunningTime: `${day}  ${end}:00`,
+    motionTrail: trail(day, start, km),
+    createTime: `${day} ${end}:05`,
+  }
+}
+
+const runs: RunRecord[] = [
+  run(1, 1, 0, '06:30', 3.2, 1180, 228.4),
+  run(2, 1, 2, '19:10', 5.01, 1925, 356.8),
+  run(3, 1, 5, '07:00', 2.5, 960, 178.2),
+  run(4, 1, 12, '06:45', 4.2, 1610, 299.5),
+  run(5, 1, 40, '18:20', 6.0, 2340, 427.7),
+  // Other members, for the rankings.
+  run(6, 2, 0, '07:15', 4.6, 1650, 310.2),
+  run(7, 2, 3, '20:00', 8.12, 2950, 560.4),
+]
+
+export const runSettings: RunSetting[] = []
+
+export default runs
