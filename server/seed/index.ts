@@ -60,4 +60,5 @@ export const seed = {
   shareRecords: (await import('./cards.ts')).shareRecords,
   runs: (await import('./runs.ts')).default,
   runSettings: (await import('./runs.ts')).runSettings,
+  memberMedals: (await import('./mine.ts')).memberMedals,
 }

@@ -27,7 +27,7 @@ const notServedYet: string[] = [
   'addExercisePlanQuestionRecord', 'addExercisePlanQuestionAnswerRecord', 'getExercisePlanProposal',
   'createExercisePlanUser', 'getExercisePlanUserTrainingList', 'adjustThePlan',
   // community
-  'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
+  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
   'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
   // mall
   'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
@@ -39,7 +39,7 @@ const notServedYet: string[] = [
   'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
   // personal centre
-  'getNoticeSettingsList', 'getAvailableCouponList', 'getExpiredCouponsList', 'getUsedCouponsList',
+  'getNoticeSettingsList',
   'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
   'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]
