@@ -18,11 +18,9 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
   'updateExercisePlanUser', 'getProgressPlan', 'getUserDrillList', 'getUserPurchaseCourseList',
-  'getCourseList', 'getCourse', 'getStepNumberRankingList', 'getUserStepNumberRankValue',
-  'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
-  'getUserExerciseDurationRankValue', 'getCommentCourseList',
+  'getCourseList', 'getCourse',
+  'getCommentCourseList',
   // motion: runs, plans and rankings
-  'getUserRunningSummary', 'getUserRunningKilometerTrend', 'getRunningUserRecordList', 'updateRunningUserConfig',
   'getExercisePlanUserList', 'getExercisePlanUser', 'addExercisePlanLeaveRecord', 'getPlanQuestionList',
   'addExercisePlanQuestionRecord', 'addExercisePlanQuestionAnswerRecord', 'getExercisePlanProposal',
   'createExercisePlanUser', 'getExercisePlanUserTrainingList', 'adjustThePlan',

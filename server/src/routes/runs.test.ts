@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { signedInApp } from '../test-kit.ts'
+
+afterEach(() => vi.useRealTimers())
 
 const trail = JSON.stringify([
   { time: '2026-03-05 07:00:00', lng: 121.4905, lat: 31.2397 },
@@ -56,5 +58,69 @@ describe('saving a run', () => {
     const { t, token, userId } = await signedInApp('13700000004')
     expect((await t.post('runningUserRecord', { token, json: record({ userId: userId + 1 }) })).code).toBe(500)
     expect((await t.post('runningUserRecord', { json: record() })).code).toBe(401)
+  })
+})
+
+describe('the run history', () => {
+  it('sums the runs of a day and of a week, with the trend and the list of the period', async () => {
+    const { t, token, userId } = await signedInApp('13700000005')
+    // A Thursday: the week runs from Monday 2 March.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-03-05T10:00:00+08:00'))
+    await t.post('/__test__/run-records', { json: { phone: '13700000005', runs: [
+      { daysBefore: 0, runningKilometer: 3.2, duration: 1200, energyConsumption: 228.4 },
+      { daysBefore: 0, runningKilometer: 1.8, duration: 600, energyConsumption: 120 },
+      { daysBefore: 2, runningKilometer: 5, duration: 1800, energyConsumption: 350 },
+      { daysBefore: 4, runningKilometer: 4, duration: 1500, energyConsumption: 280 },
+    ] } })
+    const day = await t.get('runningUserRecord/UserRunningUserRecord', { token, query: { userId, type: 'day' } })
+    expect(day.data).toEqual({ runningKilometer: 5, times: 2, duration: 1800, energyConsumption: 348.4 })
+    const week = await t.get('runningUserRecord/UserRunningUserRecord', { token, query: { userId, type: 'week' } })
+    expect(week.data).toEqual({ runningKilometer: 10, times: 3, duration: 3600, energyConsumption: 698.4 })
+    const trend = await t.get('runningUserRecord/userRunningKilometerTrend', { token, query: { userId, type: 'day' } })
+    expect(trend.data).toEqual([
+      { date: '2.27', value: 0 }, { date: '2.28', value: 0 }, { date: '3.1', value: 4 }, { date: '3.2', value: 0 },
+      { date: '3.3', value: 5 }, { date: '3.4', value: 0 }, { date: '3.5', value: 5 },
+    ])
+    const list = await t.get('runningUserRecord/list', { token, query: { userId, type: 'week', pageNum: 1, pageSize: 2 } })
+    expect(list.total).toBe(3)
+    expect((list.rows as Array<{ runningKilometer: number }>).map((r) => r.runningKilometer)).toEqual([1.8, 3.2])
+  })
+
+  it('refuses an unknown period', async () => {
+    const { t, token } = await signedInApp('13700000006')
+    expect((await t.get('runningUserRecord/list', { token, query: { type: 'decade' } })).code).toBe(500)
+  })
+})
+
+describe('rankings', () => {
+  it('rank today\'s kilometres and steps of the stored runs, with the member\'s own place', async () => {
+    const { t, token, userId } = await signedInApp('13700000007')
+    await t.post('/__test__/run-records', { json: { phone: '13700000007', runs: [{ daysBefore: 0, runningKilometer: 20, duration: 6000 }] } })
+    const list = await t.get('runningUserRecord/runningKilometerRankingList', { token, query: { type: 1 } })
+    const rows = list.data as Array<{ userId: number; runningKilometer: number; userName: string }>
+    expect(rows[0]).toMatchObject({ userId, runningKilometer: 20, userName: '13700000007' })
+    expect(rows.map((r) => r.runningKilometer)).toEqual([...rows.map((r) => r.runningKilometer)].sort((a, b) => b - a))
+    expect((await t.get('runningUserRecord/userRunningKilometerRankValue', { token, query: { userId, type: 1 } })).data).toEqual({ rank: 1, runningKilometer: 20 })
+    const steps = await t.get('runningUserRecord/userStepNumberRankValue', { token, query: { userId, type: 7 } })
+    expect(steps.data).toEqual({ rank: 1, stepNumber: 28600 })
+    const drills = await t.get('userDrill/userExerciseDurationRankValue', { token, query: { userId, type: 1 } })
+    expect(drills.data).toMatchObject({ exerciseDuration: 0 })
+  })
+
+  it('refuses a period other than today and this week', async () => {
+    const { t, token } = await signedInApp('13700000008')
+    expect((await t.get('runningUserRecord/stepNumberRankingList', { token, query: { type: 30 } })).code).toBe(500)
+  })
+})
+
+describe('running preferences', () => {
+  it('keeps the member\'s latest preferences', async () => {
+    const { t, token, userId } = await signedInApp('13700000009')
+    const body = { userId, voiceBroadcast: 1, volume: 40, soundSelection: 2, automaticPause: 0, steadyOnScreen: 1 }
+    expect((await t.put('runningUserConfig', { token, json: body })).code).toBe(200)
+    expect((await t.put('runningUserConfig', { token, json: { ...body, volume: 70 } })).code).toBe(200)
+    expect(t.app.ctx.state.runSettings.filter((s) => s.userId === userId)).toEqual([expect.objectContaining({ volume: 70, soundSelection: 2 })])
+    expect((await t.put('runningUserConfig', { token, json: { ...body, volume: 101 } })).code).toBe(500)
   })
 })
