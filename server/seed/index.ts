@@ -50,7 +50,7 @@ export const seed = {
   foodCategories: (await import('./diet.ts')).default,
   foods: (await import('./diet.ts')).foods,
   exerciseItems: (await import('./diet.ts')).exerciseItems,
-  recommendArticles: (await import('./recommend.ts')).default,
+  recommendArticles: [...(await import('./recommend.ts')).default, ...(await import('./runs.ts')).runningArticles],
   recommendVideos: (await import('./recommend.ts')).recommendVideos,
   recommendBanners: (await import('./recommend.ts')).recommendBanners,
   addresses: (await import('./cards.ts')).addresses,

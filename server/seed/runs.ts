@@ -85,3 +85,27 @@ const runs: RunRecord[] = [
 export const runSettings: RunSetting[] = []
 
 export default runs
+
+const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
+
+// Running articles, recommendation place 12 (the run sub-page's "跑步那些事").
+const runningArticleTexts: Array<[string, string]> = [
+  ['新手跑步从哪里开始', p('先从快走和慢跑交替开始，每次20到30分钟，一周三次。', '能边跑边说话的速度，就是适合你的速度。')],
+  ['跑前热身五个动作', p('高抬腿、后踢腿、弓步走、侧向滑步和踝关节绕环，各做30秒。')],
+  ['跑后拉伸不能省', p('跑完慢走5分钟，再拉伸大腿前后侧和小腿，每个动作保持20秒。')],
+  ['配速是什么意思', p('配速是跑一公里所用的时间，比如6分钟一公里，就写作6\'00"。')],
+  ['跑步膝盖疼怎么办', p('先停下来休息，减少跑量；选择缓冲好的跑鞋，加强臀腿力量训练。')],
+  ['夏天跑步注意补水', p('跑前半小时喝300毫升水，跑步中每15分钟补充少量水分。')],
+]
+
+export const runningArticles = runningArticleTexts.map(([articleName, articleContent], i) => ({
+  articleId: 1201 + i,
+  recommendLocation: 12,
+  sort: i + 1,
+  articleName,
+  articleContent,
+  coverPicture: i === 2 ? '' : `/files/seed-run-article-${(i % 2) + 1}.svg`,
+  recommendDate: '2025-06-10',
+  upvoteNum: 36 + i * 7,
+  commentNum: i % 4,
+}))

@@ -35,3 +35,10 @@ export function rankValue(entry: RankEntry | null | undefined): number | string 
 
 /** The podium left to right: second, first, third. */
 export const podiumOrder = [1, 0, 2] as const
+
+/** Badge, crown and list icon of the first three places. */
+export const PLACE_PICTURES = [
+  { badge: '/pagesPackage/motion/static/rank-1.png', crown: '/pagesPackage/motion/static/guan-1.png', icon: '/pagesPackage/motion/static/rank-icon1.png' },
+  { badge: '/pagesPackage/motion/static/rank-2.png', crown: '/pagesPackage/motion/static/guan-2.png', icon: '/pagesPackage/motion/static/rank-icon2.png' },
+  { badge: '/pagesPackage/motion/static/rank-3.png', crown: '/pagesPackage/motion/static/guan-3.png', icon: '/pagesPackage/motion/static/rank-icon3.png' },
+] as const
