@@ -59,6 +59,13 @@ export const seed = {
   userCoupons: (await import('./cards.ts')).userCoupons,
   shareRecords: (await import('./cards.ts')).shareRecords,
   runs: (await import('./runs.ts')).default,
+  exercisePlans: (await import('./exercise-plans.ts')).default,
+  exercisePlanUsers: (await import('./exercise-plans.ts')).exercisePlanUsers,
+  exercisePlanUserTrainings: (await import('./exercise-plans.ts')).exercisePlanUserTrainings,
+  leaveRecords: (await import('./exercise-plans.ts')).leaveRecords,
+  planQuestions: (await import('./exercise-plans.ts')).planQuestions,
+  questionRecords: (await import('./exercise-plans.ts')).questionRecords,
+  questionAnswers: (await import('./exercise-plans.ts')).questionAnswers,
   runSettings: (await import('./runs.ts')).runSettings,
   memberMedals: (await import('./mine.ts')).memberMedals,
 }

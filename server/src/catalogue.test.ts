@@ -17,13 +17,9 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
-  'updateExercisePlanUser', 'getProgressPlan', 'getUserDrillList', 'getUserPurchaseCourseList',
+  'getUserDrillList', 'getUserPurchaseCourseList',
   'getCourseList', 'getCourse',
   'getCommentCourseList',
-  // motion: runs, plans and rankings
-  'getExercisePlanUserList', 'getExercisePlanUser', 'addExercisePlanLeaveRecord', 'getPlanQuestionList',
-  'addExercisePlanQuestionRecord', 'addExercisePlanQuestionAnswerRecord', 'getExercisePlanProposal',
-  'createExercisePlanUser', 'getExercisePlanUserTrainingList', 'adjustThePlan',
   // community
   'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
   'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',

@@ -25,5 +25,6 @@ export const routeModules: RouteModule[] = [
   await import('./cards.ts'),
   await import('./menses.ts'),
   await import('./runs.ts'),
+  await import('./exercise-plans.ts'),
   await import('./mine.ts'),
 ]

@@ -17,6 +17,7 @@ import type { Member } from '../members.ts'
 import type { Balance, BigOrder, VirtualGood } from '../../seed/pay.ts'
 import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, str, type Input } from '../http.ts'
 import { memberByMobile } from '../members.ts'
+import { planFromOrder } from './exercise-plans.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
 
@@ -66,6 +67,10 @@ export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: num
     const paid = menu.menuType === 2
     return { orderType: 3, goodsId: menu.id, name: menu.menuName, price: paid ? menu.price : 0, iosPrice: paid ? menu.iosPrice : 0, coverImage: menu.coverImage }
   }
+  if (orderType === 2) {
+    const plan = ctx.state.exercisePlans.find((p) => p.id === goodsId)
+    if (plan) return { orderType: 2, goodsId: plan.id, name: plan.planName, price: plan.planType === 2 ? plan.planPrice : 0, iosPrice: plan.planType === 2 ? plan.iosPrice : 0, coverImage: plan.backgroundPicture }
+  }
   return ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
 }
 
@@ -103,6 +108,8 @@ function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
       trainingList: order.trainingList,
       createTime: now,
     })
+    // A paid training plan starts once paid, on the weekdays and with the reminder of its order.
+    if (order.orderType === 2) planFromOrder(ctx, order.userId, order.goodsId, order.trainingList, order.planReminder)
   }
 }
 

@@ -1,0 +1,343 @@
+// Training plans: the questionnaire, the proposal, the member's plans with their training days,
+// leaves, stops, restarts, reminders and changed dates; a paid plan is made when its order is paid.
+//
+//   GET  question/list                          {status 1, questionType 7, page false}     → rows PlanQuestion
+//   POST exercisePlanQuestionRecord             {userId}                                   → data {id}
+//   POST exercisePlanQuestionAnswerRecord       {questionId, pointAnswer, recordId}        → msg
+//   POST exercisePlan/answer                    {baseExercisePlanList, trainingDayList, platform} → data proposal
+//   POST exercisePlanUser/createPlan            {trainingList, userId, planId, planReminder?} → data {id}
+//   GET  exercisePlanUser/progressPlan          {userId}                                   → data the running plan, or null
+//   GET  exercisePlanUser/list                  {userId, pageNum, pageSize}                → rows, newest first
+//   GET  exercisePlanUser/:id                                                              → data the plan with its figures
+//   PUT  exercisePlanUser                       {id, planStatus 1|4} or {id, planReminder} → msg
+//   POST exercisePlanLeaveRecord                {userId, leaveType, planUserId}            → msg
+//   GET  exercisePlanUserTraining/list          {planUserId, pageNum, pageSize}            → rows training days
+//   POST exercisePlanUserTraining/adjustThePlan JSON list of {id, trainingDay}             → msg
+//
+// A member has at most one running plan: making or restarting one ends the one before (3,
+// terminated). A plan runs its template's weeks on the chosen weekdays from today; a leave makes
+// today a rest day and moves the rest of the plan on by a day, three leaves a plan. Dates are China dates.
+import type { Api, AppContext, Ctx } from '../context.ts'
+import type { Member } from '../members.ts'
+import type { ExercisePlan, ExercisePlanUser, ExercisePlanUserTraining, PlanStatus } from '../../seed/exercise-plans.ts'
+import { LEAVES_PER_PLAN } from '../../seed/exercise-plans.ts'
+import { ApiFail, int, mobile, nextId, ok, okMsg, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { chinaDate, chinaDateTime, normalDateTime, shiftDate } from '../weigh-ins.ts'
+import { memberByMobile } from '../members.ts'
+import { hasPurchased } from './pay.ts'
+import { afterLeave, proposedPlanId, restartDates, trainingDates } from '../rules/exercise-plans.ts'
+
+const REMINDER = /^([01]\d|2[0-3]):[0-5]\d$/
+
+function ownData(member: Member, input: Input): void {
+  const userId = int(input, 'userId', { optional: true })
+  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
+}
+
+const dayOf = (t: ExercisePlanUserTraining) => t.trainingDay.slice(0, 10)
+const isDone = (t: ExercisePlanUserTraining) => t.courseIds.length > 0 && t.courseIds.every((id) => t.completedCourseIds.includes(id))
+
+function courseOf(ctx: AppContext, id: number) {
+  return ctx.state.planCourses.find((c) => c.id === id)
+}
+
+export function trainingsOf(ctx: AppContext, planUserId: number): ExercisePlanUserTraining[] {
+  return ctx.state.exercisePlanUserTrainings.filter((t) => t.planUserId === planUserId).sort((a, b) => (a.trainingDay < b.trainingDay ? -1 : a.trainingDay > b.trainingDay ? 1 : a.id - b.id))
+}
+
+function trainingView(ctx: AppContext, t: ExercisePlanUserTraining) {
+  const baseCourses = t.courseIds.flatMap((id) => {
+    const c = courseOf(ctx, id)
+    return c ? [{ ...c, isComplete: t.completedCourseIds.includes(id) ? 1 : 0 }] : []
+  })
+  return {
+    id: t.id, planId: t.planId, planUserId: t.planUserId, trainingDay: t.trainingDay,
+    isComplete: isDone(t) ? 1 : 0, baseCourses, coverImage: baseCourses[0]?.coverImage ?? '',
+  }
+}
+
+function planFigures(ctx: AppContext, plan: ExercisePlanUser) {
+  const days = trainingsOf(ctx, plan.id)
+  const courses = days.flatMap((d) => d.courseIds.map((id) => courseOf(ctx, id)))
+  return {
+    id: plan.id,
+    planUserId: plan.id,
+    planId: plan.planId,
+    userId: plan.userId,
+    planName: plan.planName,
+    backgroundPicture: plan.backgroundPicture,
+    planStatus: plan.planStatus,
+    planReminder: plan.planReminder,
+    remainingLeaveDays: plan.remainingLeaveDays,
+    startTrainingDay: days[0] ? dayOf(days[0]) : '',
+    endTrainingDay: days.length ? dayOf(days[days.length - 1]) : '',
+    completeDays: days.filter(isDone).length,
+    totalTimeLong: courses.reduce((s, c) => s + (c?.timeLong ?? 0), 0),
+    totalLoseEnergy: courses.reduce((s, c) => s + (c?.loseEnergy ?? 0), 0),
+    createTime: plan.createTime,
+  }
+}
+
+function ownPlan(ctx: AppContext, member: Member, id: number): ExercisePlanUser {
+  const plan = ctx.state.exercisePlanUsers.find((p) => p.id === id && p.userId === member.userId)
+  if (!plan) throw new ApiFail('计划不存在')
+  return plan
+}
+
+/** Ends the member's running plan, if any, before another one runs. */
+function endRunningPlans(ctx: AppContext, userId: number, except?: number) {
+  for (const p of ctx.state.exercisePlanUsers) if (p.userId === userId && p.planStatus === 1 && p.id !== except) p.planStatus = 3
+}
+
+function templateOf(ctx: AppContext, planId: number): ExercisePlan {
+  const plan = ctx.state.exercisePlans.find((p) => p.id === planId)
+  if (!plan) throw new ApiFail('计划不存在')
+  return plan
+}
+
+/** Makes the member's plan of a template on these dates; the plan before ends. */
+export function makePlan(ctx: AppContext, userId: number, template: ExercisePlan, dates: readonly string[], reminder: string | null): ExercisePlanUser {
+  if (dates.length === 0) throw new ApiFail('请选择每周的训练日')
+  endRunningPlans(ctx, userId)
+  const plan: ExercisePlanUser = {
+    id: nextId(ctx.state.exercisePlanUsers, 'id'), userId, planId: template.id, planName: template.planName,
+    backgroundPicture: template.backgroundPicture, planStatus: 1, planReminder: reminder, remainingLeaveDays: LEAVES_PER_PLAN,
+    createTime: chinaDateTime(ctx.now()),
+  }
+  ctx.state.exercisePlanUsers.push(plan)
+  let id = nextId(ctx.state.exercisePlanUserTrainings, 'id')
+  for (const d of [...dates].sort()) {
+    ctx.state.exercisePlanUserTrainings.push({ id: id++, planId: template.id, planUserId: plan.id, trainingDay: `${d} 00:00:00`, courseIds: [...template.courseIds], completedCourseIds: [] })
+  }
+  return plan
+}
+
+/** weekdays "1,3,5" (an order's trainingList) as numbers 1 to 7, ascending, without repeats. */
+export function weekdaysOf(text: string): number[] {
+  const days = [...new Set(text.split(',').map((s) => Number(s.trim())))].sort((a, b) => a - b)
+  if (days.length === 0 || days.some((d) => !Number.isInteger(d) || d < 1 || d > 7)) throw new ApiFail('参数 trainingList 格式错误')
+  return days
+}
+
+/** A paid plan's order, once paid: the member's plan on the ordered weekdays from today. */
+export function planFromOrder(ctx: AppContext, userId: number, planId: number, trainingList: string | null, reminder: string | null): void {
+  const template = ctx.state.exercisePlans.find((p) => p.id === planId)
+  if (!template || !trainingList) return
+  makePlan(ctx, userId, template, trainingDates(weekdaysOf(trainingList), chinaDate(ctx.now()), template.weeks), reminder)
+}
+
+function proposalPlan(ctx: AppContext, member: Member, template: ExercisePlan, days: number) {
+  return {
+    id: template.id, planName: template.planName, planType: template.planType, planPrice: template.planPrice, iosPrice: template.iosPrice,
+    isBuy: template.planType === 2 && hasPurchased(ctx, member.userId, 2, template.id) ? 1 : 0,
+    planLevel: template.planLevel, backgroundPicture: template.backgroundPicture, periodMotion: days,
+    totalTimeLong: template.courseIds.reduce((s, id) => s + (courseOf(ctx, id)?.timeLong ?? 0), 0) * days,
+    totalLoseEnergy: template.courseIds.reduce((s, id) => s + (courseOf(ctx, id)?.loseEnergy ?? 0), 0) * days,
+  }
+}
+
+async function jsonList(c: Ctx): Promise<unknown[]> {
+  let body: unknown
+  try {
+    body = JSON.parse(await c.req.text())
+  } catch {
+    throw new ApiFail('请求体不是有效的JSON')
+  }
+  if (!Array.isArray(body)) throw new ApiFail('请求体必须是列表')
+  return body
+}
+
+export function register(api: Api, ctx: AppContext): void {
+  api.get('/question/list', async (c) => {
+    const input = await readInput(c)
+    const type = int(input, 'questionType', { optional: true }) ?? 7
+    const status = int(input, 'status', { optional: true }) ?? 1
+    const rows = ctx.state.planQuestions.filter((q) => q.questionType === type && q.status === status).sort((a, b) => a.sort - b.sort)
+    return c.json({ code: 200, msg: '查询成功', rows, total: rows.length })
+  })
+
+  api.post('/exercisePlanQuestionRecord', async (c) => {
+    const member = requireMember(c)
+    ownData(member, await readInput(c))
+    const record = { id: nextId(ctx.state.questionRecords, 'id'), userId: member.userId, createTime: chinaDateTime(ctx.now()) }
+    ctx.state.questionRecords.push(record)
+    return c.json(ok({ id: record.id }))
+  })
+
+  api.post('/exercisePlanQuestionAnswerRecord', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const record = ctx.state.questionRecords.find((r) => r.id === int(input, 'recordId', { msg: '缺少问卷记录' }) && r.userId === member.userId)
+    if (!record) throw new ApiFail('问卷记录不存在')
+    const question = ctx.state.planQuestions.find((q) => q.id === int(input, 'questionId', { msg: '缺少问题' }))
+    if (!question) throw new ApiFail('问题不存在')
+    const pointAnswer = oneOf(input, 'pointAnswer', ['answer1', 'answer2', 'answer3', 'answer4'] as const, { msg: '请选择答案' })
+    if (!question[pointAnswer]) throw new ApiFail('答案不存在')
+    const kept = ctx.state.questionAnswers.filter((a) => !(a.recordId === record.id && a.questionId === question.id))
+    kept.push({ id: nextId(ctx.state.questionAnswers, 'id'), recordId: record.id, questionId: question.id, pointAnswer, createTime: chinaDateTime(ctx.now()) })
+    ctx.state.questionAnswers.splice(0, ctx.state.questionAnswers.length, ...kept)
+    return c.json(okMsg('操作成功'))
+  })
+
+  api.post('/exercisePlan/answer', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const list = Array.isArray(input.baseExercisePlanList) ? input.baseExercisePlanList : []
+    const answers = new Map<number, number>()
+    for (const entry of list) {
+      if (typeof entry !== 'object' || entry === null) continue
+      const e = entry as Input
+      const m = /^answer([1-4])$/.exec(String(e.pointAnswer ?? ''))
+      const questionId = Number(e.questionId)
+      if (m && Number.isInteger(questionId)) answers.set(questionId, Number(m[1]))
+    }
+    const weekdays = Array.isArray(input.trainingDayList) ? input.trainingDayList.map(Number) : []
+    if (weekdays.length === 0 || weekdays.some((d) => !Number.isInteger(d) || d < 1 || d > 7)) throw new ApiFail('请选择每周的训练日')
+    const days = [...new Set(weekdays)].sort((a, b) => a - b)
+    const template = templateOf(ctx, proposedPlanId(answers))
+    const dates = trainingDates(days, chinaDate(ctx.now()), template.weeks)
+    const courseList = template.courseIds.flatMap((id) => {
+      const course = courseOf(ctx, id)
+      return course ? [course] : []
+    })
+    return c.json(ok({
+      baseExercisePlan: proposalPlan(ctx, member, template, dates.length),
+      trainingDayList: days,
+      trainingList: dates.map((d, i) => ({ trainingDay: `${d} 00:00:00`, sort: i + 1 })),
+      courseList,
+    }))
+  })
+
+  api.post('/exercisePlanUser/createPlan', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownData(member, input)
+    const template = templateOf(ctx, int(input, 'planId', { msg: '缺少计划' }))
+    if (template.planType === 2 && !hasPurchased(ctx, member.userId, 2, template.id)) throw new ApiFail('请先购买该计划')
+    const reminder = str(input, 'planReminder', { optional: true, max: 5 }) ?? null
+    if (reminder !== null && !REMINDER.test(reminder)) throw new ApiFail('参数 planReminder 格式错误')
+    const list = Array.isArray(input.trainingList) ? input.trainingList : []
+    const today = chinaDate(ctx.now())
+    const dates = list.map((t) => {
+      const text = normalDateTime(String((t as Input | null)?.trainingDay ?? ''))
+      if (!text) throw new ApiFail('参数 trainingList 格式错误')
+      return text.slice(0, 10)
+    })
+    if (dates.some((d) => d < today)) throw new ApiFail('训练日不能早于今天')
+    const plan = makePlan(ctx, member.userId, template, [...new Set(dates)], reminder)
+    return c.json(ok({ id: plan.id }))
+  })
+
+  api.get('/exercisePlanUser/progressPlan', async (c) => {
+    const member = requireMember(c)
+    ownData(member, await readInput(c))
+    const plan = ctx.state.exercisePlanUsers.filter((p) => p.userId === member.userId && p.planStatus === 1).sort((a, b) => b.id - a.id)[0]
+    if (!plan) return c.json(ok(null))
+    return c.json(ok({ ...planFigures(ctx, plan), baseExercisePlanUserTrainings: trainingsOf(ctx, plan.id).map((t) => trainingView(ctx, t)) }))
+  })
+
+  api.get('/exercisePlanUser/list', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownData(member, input)
+    const plans = ctx.state.exercisePlanUsers.filter((p) => p.userId === member.userId).sort((a, b) => b.id - a.id)
+    return c.json(page(plans.map((p) => planFigures(ctx, p)), input))
+  })
+
+  api.get('/exercisePlanUser/:id', async (c) => {
+    const member = requireMember(c)
+    const id = int({ id: c.req.param('id') }, 'id', { msg: '缺少计划' })
+    return c.json(ok(planFigures(ctx, ownPlan(ctx, member, id))))
+  })
+
+  api.put('/exercisePlanUser', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownData(member, input)
+    const plan = ownPlan(ctx, member, int(input, 'id', { msg: '缺少计划' }))
+    if (Object.prototype.hasOwnProperty.call(input, 'planStatus') && input.planStatus !== undefined) {
+      const status = oneOf(input, 'planStatus', [1, 4] as const) as PlanStatus
+      if (status === 4) {
+        if (plan.planStatus !== 1) throw new ApiFail('该计划未在进行中')
+        plan.planStatus = 4
+      } else {
+        if (plan.planStatus !== 4) throw new ApiFail('只有已中断的计划可以重新开始')
+        const days = trainingsOf(ctx, plan.id)
+        const moved = restartDates(days.map(dayOf), days.map(isDone), chinaDate(ctx.now()))
+        days.forEach((d, i) => { d.trainingDay = `${moved[i]} 00:00:00` })
+        endRunningPlans(ctx, member.userId, plan.id)
+        plan.planStatus = 1
+      }
+      return c.json(okMsg('操作成功'))
+    }
+    if (!Object.prototype.hasOwnProperty.call(input, 'planReminder')) throw new ApiFail('缺少要修改的内容')
+    const reminder = input.planReminder === null ? null : str(input, 'planReminder', { max: 5 })
+    if (reminder !== null && !REMINDER.test(reminder)) throw new ApiFail('参数 planReminder 格式错误')
+    plan.planReminder = reminder
+    return c.json(okMsg('操作成功'))
+  })
+
+  api.post('/exercisePlanLeaveRecord', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownData(member, input)
+    const leaveType = oneOf(input, 'leaveType', [1, 2, 3, 4] as const, { msg: '请选择请假原因' })
+    const plan = ownPlan(ctx, member, int(input, 'planUserId', { msg: '缺少计划' }))
+    if (plan.planStatus !== 1) throw new ApiFail('该计划未在进行中')
+    if (plan.remainingLeaveDays <= 0) throw new ApiFail('本计划的请假次数已用完')
+    const today = chinaDate(ctx.now())
+    const days = trainingsOf(ctx, plan.id)
+    const todays = days.filter((d) => dayOf(d) === today)
+    if (todays.length === 0) throw new ApiFail('今天不是运动日')
+    if (todays.every(isDone)) throw new ApiFail('今日训练已完成')
+    const moved = afterLeave(days.map(dayOf), today)
+    days.forEach((d, i) => { d.trainingDay = `${moved[i]}${d.trainingDay.slice(10)}` })
+    plan.remainingLeaveDays -= 1
+    ctx.state.leaveRecords.push({ id: nextId(ctx.state.leaveRecords, 'id'), userId: member.userId, planUserId: plan.id, leaveType, leaveDay: today, createTime: chinaDateTime(ctx.now()) })
+    return c.json(okMsg('请假成功'))
+  })
+
+  api.get('/exercisePlanUserTraining/list', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const plan = ownPlan(ctx, member, int(input, 'planUserId', { msg: '缺少计划' }))
+    return c.json(page(trainingsOf(ctx, plan.id).map((t) => trainingView(ctx, t)), input))
+  })
+
+  api.post('/exercisePlanUserTraining/adjustThePlan', async (c) => {
+    const member = requireMember(c)
+    const pairs = (await jsonList(c)).map((p) => {
+      const e = (typeof p === 'object' && p !== null ? p : {}) as Input
+      const text = normalDateTime(String(e.trainingDay ?? ''))
+      if (!text) throw new ApiFail('参数 trainingDay 格式错误')
+      return { id: int(e, 'id', { msg: '缺少训练日' }), trainingDay: text }
+    })
+    if (pairs.length === 0) throw new ApiFail('请选择训练日')
+    const trainings = pairs.map((p) => ctx.state.exercisePlanUserTrainings.find((t) => t.id === p.id))
+    const planIds = new Set(trainings.map((t) => t?.planUserId))
+    const planUserId = trainings[0]?.planUserId
+    if (trainings.some((t) => !t) || planIds.size !== 1 || planUserId === undefined) throw new ApiFail('训练日不存在')
+    const plan = ownPlan(ctx, member, planUserId)
+    if (plan.planStatus !== 1) throw new ApiFail('该计划未在进行中')
+    if (pairs.length !== trainingsOf(ctx, plan.id).length) throw new ApiFail('运动日数量不符')
+    if (new Set(pairs.map((p) => p.trainingDay.slice(0, 10))).size !== pairs.length) throw new ApiFail('运动日不能重复')
+    pairs.forEach((p, i) => { trainings[i]!.trainingDay = p.trainingDay })
+    return c.json(okMsg('调整成功'))
+  })
+
+  // Tests give a member a running plan: `days` training days from `firstDay` days after today, one
+  // every `every` days, the first `done` of them trained.
+  ctx.control.add('exercise-plan', (input) => {
+    const member = memberByMobile(ctx, mobile(input, 'phone'))
+    if (!member) throw new ApiFail('用户不存在')
+    const template = templateOf(ctx, int(input, 'planId', { optional: true }) ?? 2)
+    const count = int(input, 'days', { min: 1, max: 60 })
+    const done = int(input, 'done', { optional: true, min: 0, max: count }) ?? 0
+    const firstDay = int(input, 'firstDay', { optional: true, min: -365, max: 365 }) ?? 0
+    const every = int(input, 'every', { optional: true, min: 1, max: 7 }) ?? 1
+    const today = chinaDate(ctx.now())
+    const plan = makePlan(ctx, member.userId, template, Array.from({ length: count }, (_, i) => shiftDate(today, firstDay + i * every)), null)
+    trainingsOf(ctx, plan.id).slice(0, done).forEach((t) => { t.completedCourseIds = [...t.courseIds] })
+    return ok(planFigures(ctx, plan))
+  })
+}
