@@ -229,11 +229,11 @@ const pictures: Picture[] = [
   { file: 'src/pagesPackage/motion/static/plan-result-top.png', width: 750, height: 200, svg: svg(750, 200, [750, 200], resultTop) },
   { file: 'src/pagesPackage/motion/static/motion-bg1.png', width: 750, height: 500, svg: svg(750, 500, [750, 500], band(750, 500, '#FFE8D2', '#FFF6EE', bubbles(750, 500))) },
   { file: 'src/pagesPackage/motion/static/motion-bg2.png', width: 750, height: 300, svg: svg(750, 300, [750, 300], band(750, 300, '#FFF6EE', '#F6F7F8')) },
-  { file: 'src/pagesPackage/motion/static/run-top-bg.png', width: 750, height: 400, svg: svg(750, 400, [750, 400], band(750, 400, '#FF9A3C', '#FF6A3C', bubbles(750, 400))) },
-  { file: 'src/pagesPackage/motion/static/plan-default.png', width: 750, height: 420, svg: svg(750, 420, [750, 420], planTop) },
+  { file: 'src/static/images/motion/run-top-bg.png', width: 750, height: 400, svg: svg(750, 400, [750, 400], band(750, 400, '#FF9A3C', '#FF6A3C', bubbles(750, 400))) },
+  { file: 'src/static/images/motion/plan-default.png', width: 750, height: 420, svg: svg(750, 420, [750, 420], planTop) },
   { file: 'src/pagesPackage/motion/static/run-map-photo.png', width: 690, height: 360, svg: svg(690, 360, [690, 360], band(690, 360, '#E8F4EA', '#DDEBF5')
     + line('M60 300C140 180 220 260 300 170S460 60 520 140 620 220 640 90', ORANGE, 8)) },
-  { file: 'src/pagesPackage/motion/static/article-default.png', width: 700, height: 210, svg: svg(700, 210, [700, 210], band(700, 210, '#FFE1C2', '#FFD0A8', bubbles(700, 210))) },
+  { file: 'src/static/images/motion/article-default.png', width: 700, height: 210, svg: svg(700, 210, [700, 210], band(700, 210, '#FFE1C2', '#FFD0A8', bubbles(700, 210))) },
 ]
 
 async function main() {
