@@ -1,5 +1,5 @@
 // The member's training plan as the plan pages read it, and the figures they draw from it.
-import dayjs from 'dayjs'
+import dayjs from './dayjs'
 import { weekdayName } from './index'
 import type { CourseCardInfo } from '@/components/one-course/index.vue'
 

@@ -21,18 +21,14 @@ import type { Api, AppContext, Ctx } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { ExercisePlan, ExercisePlanUser, ExercisePlanUserTraining, PlanStatus } from '../../seed/exercise-plans.ts'
 import { LEAVES_PER_PLAN } from '../../seed/exercise-plans.ts'
-import { ApiFail, int, mobile, nextId, ok, okMsg, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
-import { chinaDate, chinaDateTime, normalDateTime, shiftDate } from '../weigh-ins.ts'
+import { ApiFail, int, mobile, nextId, ok, okMsg, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { chinaDate, chinaDateTime, normalDateTime, shiftDate } from '../china-time.ts'
 import { memberByMobile } from '../members.ts'
 import { hasPurchased } from './pay.ts'
 import { afterLeave, proposedPlanId, restartDates, trainingDates } from '../rules/exercise-plans.ts'
 
 const REMINDER = /^([01]\d|2[0-3]):[0-5]\d$/
 
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 const dayOf = (t: ExercisePlanUserTraining) => t.trainingDay.slice(0, 10)
 const isDone = (t: ExercisePlanUserTraining) => t.courseIds.length > 0 && t.courseIds.every((id) => t.completedCourseIds.includes(id))
@@ -158,7 +154,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.post('/exercisePlanQuestionRecord', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     const record = { id: nextId(ctx.state.questionRecords, 'id'), userId: member.userId, createTime: chinaDateTime(ctx.now()) }
     ctx.state.questionRecords.push(record)
     return c.json(ok({ id: record.id }))
@@ -211,7 +207,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/exercisePlanUser/createPlan', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const template = templateOf(ctx, int(input, 'planId', { msg: '缺少计划' }))
     if (template.planType === 2 && !hasPurchased(ctx, member.userId, 2, template.id)) throw new ApiFail('请先购买该计划')
     const reminder = str(input, 'planReminder', { optional: true, max: 5 }) ?? null
@@ -230,7 +226,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/exercisePlanUser/progressPlan', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     const plan = ctx.state.exercisePlanUsers.filter((p) => p.userId === member.userId && p.planStatus === 1).sort((a, b) => b.id - a.id)[0]
     if (!plan) return c.json(ok(null))
     return c.json(ok({ ...planFigures(ctx, plan), baseExercisePlanUserTrainings: trainingsOf(ctx, plan.id).map((t) => trainingView(ctx, t)) }))
@@ -239,7 +235,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/exercisePlanUser/list', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const plans = ctx.state.exercisePlanUsers.filter((p) => p.userId === member.userId).sort((a, b) => b.id - a.id)
     return c.json(page(plans.map((p) => planFigures(ctx, p)), input))
   })
@@ -253,7 +249,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.put('/exercisePlanUser', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const plan = ownPlan(ctx, member, int(input, 'id', { msg: '缺少计划' }))
     if (Object.prototype.hasOwnProperty.call(input, 'planStatus') && input.planStatus !== undefined) {
       const status = oneOf(input, 'planStatus', [1, 4] as const) as PlanStatus
@@ -280,7 +276,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/exercisePlanLeaveRecord', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const leaveType = oneOf(input, 'leaveType', [1, 2, 3, 4] as const, { msg: '请选择请假原因' })
     const plan = ownPlan(ctx, member, int(input, 'planUserId', { msg: '缺少计划' }))
     if (plan.planStatus !== 1) throw new ApiFail('该计划未在进行中')

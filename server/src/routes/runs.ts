@@ -19,10 +19,9 @@
 // the day it was saved. Rankings: kilometres run, steps walked (the day's step counts and the
 // steps of the runs) and minutes of course training.
 import type { Api, AppContext } from '../context.ts'
-import type { Member } from '../members.ts'
 import type { RunRecord } from '../../seed/runs.ts'
-import { ApiFail, int, mobile, nextId, num, ok, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
-import { chinaDate, chinaDateTime, shiftDate } from '../weigh-ins.ts'
+import { ApiFail, int, mobile, nextId, num, ok, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { chinaDate, chinaDateTime, shiftDate } from '../china-time.ts'
 import { memberByMobile } from '../members.ts'
 import { inRange, periodOf, trendBuckets, type DateRange, type RunPeriod } from '../rules/run-periods.ts'
 import { ownRank, rankMembers, type RankSource } from '../rules/rankings.ts'
@@ -35,11 +34,6 @@ const RUN_TIME = /^(\d{4}-\d{2}-\d{2})\s+(\d{2}:\d{2}:\d{2})$/
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-/** A member acts on its own runs only; userId, when sent, must be its own. */
-export function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 function runTime(input: Input, name: string): string {
   const text = str(input, name, { max: 30 })
@@ -119,7 +113,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/runningUserRecord', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const record: RunRecord = {
       id: nextId(ctx.state.runs, 'id'),
       userId: member.userId,
@@ -139,14 +133,14 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/runningUserRecord/userTotalRunningKilometer', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     return c.json(ok({ runningKilometer: totalKm(runsOf(ctx, member.userId)) }))
   })
 
   api.get('/runningUserRecord/UserRunningUserRecord', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const range = periodOf(periodInput(input), chinaDate(ctx.now()))
     return c.json(ok(summaryOf(runsOf(ctx, member.userId).filter((r) => inRange(runDay(r), range)))))
   })
@@ -154,7 +148,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/runningUserRecord/userRunningKilometerTrend', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const runs = runsOf(ctx, member.userId)
     const points = trendBuckets(periodInput(input), chinaDate(ctx.now())).map((b) => ({
       date: b.label,
@@ -166,7 +160,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/runningUserRecord/list', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const range = periodOf(periodInput(input), chinaDate(ctx.now()))
     return c.json(page(runsOf(ctx, member.userId).filter((r) => inRange(runDay(r), range)).sort(newestFirst), input))
   })
@@ -174,7 +168,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.put('/runningUserConfig', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const flag = (name: string) => oneOf(input, name, [0, 1] as const, { optional: true }) ?? 0
     const setting = {
       userId: member.userId,
@@ -208,7 +202,7 @@ export function register(api: Api, ctx: AppContext): void {
     api.get(ownPath, async (c) => {
       const member = requireMember(c)
       const input = await readInput(c)
-      ownData(member, input)
+      requireOwnMember(member, input)
       const own = ownRank(rankMembers(rankSources(ctx, kind, rankingRange(ctx, input))), member.userId)
       return c.json(ok({ rank: own.rank, [kind]: own.value }))
     })

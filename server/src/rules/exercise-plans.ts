@@ -1,7 +1,7 @@
 // Training-plan rules: which plan the answers propose, the training dates of chosen weekdays, and
 // how a leave moves the rest of a plan on.
 import { weekday } from './run-periods.ts'
-import { shiftDate } from '../weigh-ins.ts'
+import { shiftDate } from '../china-time.ts'
 
 /** questionId → the chosen answer's number (1 to 4). */
 export type Answers = ReadonlyMap<number, number>

@@ -1,6 +1,6 @@
 // The run page's figures: energy from weight, time and distance, steps, the targets and the
 // times the run record carries.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/dayjs'
 
 export interface MotionTarget {
   /** km */
