@@ -21,8 +21,7 @@ const notServedYet: string[] = [
   'getCourseList', 'getCourse',
   'getCommentCourseList',
   // community
-  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
-  'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
+  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
   // mall
   'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
   'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',

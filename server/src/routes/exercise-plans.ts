@@ -155,23 +155,23 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/exercisePlanQuestionRecord', async (c) => {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c))
-    const record = { id: nextId(ctx.state.questionRecords, 'id'), userId: member.userId, createTime: chinaDateTime(ctx.now()) }
-    ctx.state.questionRecords.push(record)
+    const record = { id: nextId(ctx.state.planQuestionRecords, 'id'), userId: member.userId, createTime: chinaDateTime(ctx.now()) }
+    ctx.state.planQuestionRecords.push(record)
     return c.json(ok({ id: record.id }))
   })
 
   api.post('/exercisePlanQuestionAnswerRecord', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    const record = ctx.state.questionRecords.find((r) => r.id === int(input, 'recordId', { msg: '缺少问卷记录' }) && r.userId === member.userId)
+    const record = ctx.state.planQuestionRecords.find((r) => r.id === int(input, 'recordId', { msg: '缺少问卷记录' }) && r.userId === member.userId)
     if (!record) throw new ApiFail('问卷记录不存在')
     const question = ctx.state.planQuestions.find((q) => q.id === int(input, 'questionId', { msg: '缺少问题' }))
     if (!question) throw new ApiFail('问题不存在')
     const pointAnswer = oneOf(input, 'pointAnswer', ['answer1', 'answer2', 'answer3', 'answer4'] as const, { msg: '请选择答案' })
     if (!question[pointAnswer]) throw new ApiFail('答案不存在')
-    const kept = ctx.state.questionAnswers.filter((a) => !(a.recordId === record.id && a.questionId === question.id))
-    kept.push({ id: nextId(ctx.state.questionAnswers, 'id'), recordId: record.id, questionId: question.id, pointAnswer, createTime: chinaDateTime(ctx.now()) })
-    ctx.state.questionAnswers.splice(0, ctx.state.questionAnswers.length, ...kept)
+    const kept = ctx.state.planQuestionAnswers.filter((a) => !(a.recordId === record.id && a.questionId === question.id))
+    kept.push({ id: nextId(ctx.state.planQuestionAnswers, 'id'), recordId: record.id, questionId: question.id, pointAnswer, createTime: chinaDateTime(ctx.now()) })
+    ctx.state.planQuestionAnswers.splice(0, ctx.state.planQuestionAnswers.length, ...kept)
     return c.json(okMsg('操作成功'))
   })
 

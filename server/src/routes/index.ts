@@ -27,4 +27,7 @@ export const routeModules: RouteModule[] = [
   await import('./runs.ts'),
   await import('./exercise-plans.ts'),
   await import('./mine.ts'),
+  // Discover: posts, topics, activities, medals
+  await import('./community.ts'),
+  await import('./activities.ts'),
 ]
