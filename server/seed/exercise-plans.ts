@@ -1,6 +1,6 @@
 // Training plans: the plan templates the questionnaire proposes, the members' plans with their
-// training days, the leaves taken, the plan questions and the questionnaire records.
-// Courses are referred to by id (the course list's ids; 1 to 3 are there from the start).
+// training days (courses by the ids of ./courses.ts), the courses trained within them, the leaves
+// taken, the plan questions and the questionnaire records.
 const CHINA_OFFSET_MS = 8 * 3_600_000
 const DAY_MS = 86_400_000
 
@@ -36,6 +36,9 @@ export interface ExercisePlanUser {
   planStatus: PlanStatus
   /** "HH:mm", or null without a reminder. */
   planReminder: string | null
+  /** China dates "YYYY-MM-DD" of the first and last training day, kept with the days. */
+  startTrainingDay: string
+  endTrainingDay: string
   remainingLeaveDays: number
   createTime: string
 }
@@ -44,11 +47,23 @@ export interface ExercisePlanUserTraining {
   id: number
   planId: number
   planUserId: number
-  /** "YYYY-MM-DD HH:mm:ss" */
+  /** China time "YYYY-MM-DD 00:00:00" */
   trainingDay: string
   courseIds: number[]
-  /** Courses of the day trained to the end. */
-  completedCourseIds: number[]
+  coverImage: string
+}
+
+/** One course trained within a plan day (exercisePlanUserCourse). */
+export interface PlanCourseRecord {
+  id: number
+  userId: number
+  planUserId: number
+  trainingId: number
+  courseId: number
+  /** minutes */
+  trainingDuration: number
+  /** China time "YYYY-MM-DD HH:mm:ss" */
+  creationDate: string
 }
 
 export interface LeaveRecord {
@@ -109,22 +124,44 @@ export const planQuestions: PlanQuestion[] = [
 
 const at = (days: number) => `${dayFrom(days)} 00:00:00`
 
-// The demo member: a running beginner plan (Monday, Wednesday, Friday style spacing) with the
-// first days done, a completed plan and an interrupted one.
-export const exercisePlanUsers: ExercisePlanUser[] = [
-  { id: 1, userId: 1, planId: 3, planName: '核心塑形进阶计划', backgroundPicture: '/files/seed-exercise-strength.svg', planStatus: 2, planReminder: null, remainingLeaveDays: 2, createTime: `${dayFrom(-70)} 09:00:00` },
-  { id: 2, userId: 1, planId: 4, planName: '居家体态改善计划', backgroundPicture: '', planStatus: 4, planReminder: '20:00', remainingLeaveDays: 3, createTime: `${dayFrom(-30)} 09:00:00` },
-  { id: 3, userId: 1, planId: 2, planName: '新手入门燃脂计划', backgroundPicture: '/files/seed-exercise-walk.svg', planStatus: 1, planReminder: '07:30', remainingLeaveDays: 3, createTime: `${dayFrom(-6)} 21:10:00` },
+// The demo member: a running beginner plan with its first days done, a completed plan and an
+// interrupted one.
+interface SeedPlan {
+  id: number
+  planId: number
+  planName: string
+  backgroundPicture: string
+  planStatus: PlanStatus
+  planReminder: string | null
+  remainingLeaveDays: number
+  /** Days from the server's start of each training day. */
+  offsets: number[]
+  /** Training days done from the first. */
+  done: number
+  courseIds: number[]
+  coverImage: string
+}
+
+const seedPlans: SeedPlan[] = [
+  { id: 1, planId: 3, planName: '核心塑形进阶计划', backgroundPicture: '/files/seed-exercise-strength.svg', planStatus: 2, planReminder: null, remainingLeaveDays: 2, offsets: [-70, -68, -66, -63, -61, -59], done: 6, courseIds: [2, 3], coverImage: '/files/seed-exercise-strength.svg' },
+  { id: 2, planId: 4, planName: '居家体态改善计划', backgroundPicture: '', planStatus: 4, planReminder: '20:00', remainingLeaveDays: 3, offsets: [-30, -28, -26, -23], done: 1, courseIds: [1], coverImage: '/files/seed-exercise-yoga.svg' },
+  { id: 3, planId: 2, planName: '新手入门燃脂计划', backgroundPicture: '/files/seed-exercise-walk.svg', planStatus: 1, planReminder: '07:30', remainingLeaveDays: 3, offsets: [-6, -4, -2, 0, 2, 4, 6, 8, 10, 12, 14, 16], done: 3, courseIds: [1, 3], coverImage: '/files/seed-exercise-aerobics.svg' },
 ]
 
-const days = (planUserId: number, planId: number, offsets: number[], done: number, courseIds: number[], firstId: number): ExercisePlanUserTraining[] =>
-  offsets.map((d, i) => ({ id: firstId + i, planId, planUserId, trainingDay: at(d), courseIds, completedCourseIds: i < done ? [...courseIds] : [] }))
+export const exercisePlanUsers: ExercisePlanUser[] = seedPlans.map((p) => ({
+  id: p.id, userId: 1, planId: p.planId, planName: p.planName, backgroundPicture: p.backgroundPicture, planStatus: p.planStatus,
+  planReminder: p.planReminder, startTrainingDay: dayFrom(p.offsets[0]), endTrainingDay: dayFrom(p.offsets[p.offsets.length - 1]),
+  remainingLeaveDays: p.remainingLeaveDays, createTime: `${dayFrom(p.offsets[0] - 1)} 21:10:00`,
+}))
 
-export const exercisePlanUserTrainings: ExercisePlanUserTraining[] = [
-  ...days(1, 3, [-70, -68, -66, -63, -61, -59], 6, [2, 3], 1),
-  ...days(2, 4, [-30, -28, -26, -23], 1, [1], 101),
-  ...days(3, 2, [-6, -4, -2, 0, 2, 4, 6, 8, 10, 12, 14, 16], 3, [1, 3], 201),
-]
+export const exercisePlanTrainings: ExercisePlanUserTraining[] = seedPlans.flatMap((p) =>
+  p.offsets.map((d, i) => ({ id: p.id * 100 + i + 1, planId: p.planId, planUserId: p.id, trainingDay: at(d), courseIds: [...p.courseIds], coverImage: p.coverImage })))
+
+export const planCourseRecords: PlanCourseRecord[] = seedPlans.flatMap((p) =>
+  p.offsets.slice(0, p.done).flatMap((d, i) => p.courseIds.map((courseId, k) => ({
+    id: p.id * 1000 + i * 10 + k + 1, userId: 1, planUserId: p.id, trainingId: p.id * 100 + i + 1, courseId,
+    trainingDuration: 20, creationDate: `${dayFrom(d)} 07:${String(20 + k * 15).padStart(2, '0')}:00`,
+  }))))
 
 export const leaveRecords: LeaveRecord[] = [
   { id: 1, userId: 1, planUserId: 1, leaveType: 2, leaveDay: dayFrom(-65), createTime: `${dayFrom(-65)} 07:00:00` },

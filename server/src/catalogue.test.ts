@@ -18,8 +18,6 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
   'getUserDrillList', 'getUserPurchaseCourseList',
-  'getCourseList', 'getCourse',
-  'getCommentCourseList',
   // community
   'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
   // mall

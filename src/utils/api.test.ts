@@ -67,6 +67,12 @@ const fixedRows: Row[] = [
   ['getExerciseDurationRankingList', 'GET', 'userDrill/exerciseDurationRankingList', 'query'],
   ['getUserExerciseDurationRankValue', 'GET', 'userDrill/userExerciseDurationRankValue', 'query'],
   ['getCommentCourseList', 'GET', 'commentCourse/list', 'query'],
+  // Motion: courses, training, healing
+  ['getCourseType1List', 'GET', 'courseType1/list', 'query'],
+  ['addCourseView', 'POST', 'buryingPoint/course', 'json'],
+  ['getTodayDrillUserList', 'GET', 'userDrill/todayDrillUser/list', 'query'],
+  ['addUserDrill', 'POST', 'userDrill', 'json'],
+  ['addExercisePlanUserCourse', 'POST', 'exercisePlanUserCourse', 'json'],
   // Motion: runs, plans and rankings
   ['addRunningUserRecord', 'POST', 'runningUserRecord', 'json'],
   ['getUserTotalRunningKilometer', 'GET', 'runningUserRecord/userTotalRunningKilometer', 'query'],

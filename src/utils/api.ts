@@ -82,6 +82,12 @@ const fixedCalls = {
   getExerciseDurationRankingList: get('userDrill/exerciseDurationRankingList'),
   getUserExerciseDurationRankValue: get('userDrill/userExerciseDurationRankValue'),
   getCommentCourseList: get('commentCourse/list'),
+  // Motion: courses, training, healing
+  getCourseType1List: get('courseType1/list'),
+  addCourseView: post('buryingPoint/course'),
+  getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
+  addUserDrill: post('userDrill'),
+  addExercisePlanUserCourse: post('exercisePlanUserCourse'),
   // Motion: runs, plans and rankings
   addRunningUserRecord: post('runningUserRecord'),
   getUserTotalRunningKilometer: get('runningUserRecord/userTotalRunningKilometer'),
@@ -315,6 +321,12 @@ export const getExerciseDurationRankingList = dataCall('getExerciseDurationRanki
 export const getUserExerciseDurationRankValue = dataCall('getUserExerciseDurationRankValue')
 export const getCommentCourseList = dataCall('getCommentCourseList')
 
+// Motion: courses, training, healing
+export const getCourseType1List = dataCall('getCourseType1List')
+export const addCourseView = dataCall('addCourseView')
+export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
+export const addUserDrill = dataCall('addUserDrill')
+export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
 // Motion: runs, plans and rankings
 export const addRunningUserRecord = dataCall('addRunningUserRecord')
 export const getUserTotalRunningKilometer = dataCall('getUserTotalRunningKilometer')

@@ -13,6 +13,12 @@
 //   POST exercisePlanLeaveRecord                {userId, leaveType, planUserId}            → msg
 //   GET  exercisePlanUserTraining/list          {planUserId, pageNum, pageSize}            → rows training days
 //   POST exercisePlanUserTraining/adjustThePlan JSON list of {id, trainingDay}             → msg
+//   POST exercisePlanUserCourse                 {planId, planUserId, trainingId, planCourseId, trainingDuration} → records the course in the day
+//
+// A day is done once each of its courses was trained within it. Test control: "exercise-plan"
+// {phone, planName?, days: [{offset, courseIds, done?}]} gives the member a running plan whose days
+// lie `offset` days from today with the `done` courses trained; or {phone, planId?, days: n,
+// done?, firstDay?, every?} n days from `firstDay`, one every `every` days, the first `done` trained.
 //
 // A member has at most one running plan: making or restarting one ends the one before (3,
 // terminated). A plan runs its template's weeks on the chosen weekdays from today; a leave makes
@@ -21,35 +27,49 @@ import type { Api, AppContext, Ctx } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { ExercisePlan, ExercisePlanUser, ExercisePlanUserTraining, PlanStatus } from '../../seed/exercise-plans.ts'
 import { LEAVES_PER_PLAN } from '../../seed/exercise-plans.ts'
-import { ApiFail, int, mobile, nextId, ok, okMsg, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { ApiFail, int, mobile, nextId, num, ok, okMsg, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { chinaDate, chinaDateTime, normalDateTime, shiftDate } from '../china-time.ts'
 import { memberByMobile } from '../members.ts'
 import { hasPurchased } from './pay.ts'
+import { courseView, findCourse } from './courses.ts'
+import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
 import { afterLeave, proposedPlanId, restartDates, trainingDates } from '../rules/exercise-plans.ts'
 
 const REMINDER = /^([01]\d|2[0-3]):[0-5]\d$/
 
 
 const dayOf = (t: ExercisePlanUserTraining) => t.trainingDay.slice(0, 10)
-const isDone = (t: ExercisePlanUserTraining) => t.courseIds.length > 0 && t.courseIds.every((id) => t.completedCourseIds.includes(id))
 
-function courseOf(ctx: AppContext, id: number) {
-  return ctx.state.planCourses.find((c) => c.id === id)
-}
+export const runningPlanOf = (ctx: AppContext, userId: number) =>
+  ctx.state.exercisePlanUsers.filter((p) => p.userId === userId && p.planStatus === 1).sort((a, b) => b.id - a.id)[0]
+
+export const isCourseDone = (ctx: AppContext, training: ExercisePlanUserTraining, courseId: number) =>
+  ctx.state.planCourseRecords.some((r) => r.trainingId === training.id && r.courseId === courseId)
+
+const isDayDone = (ctx: AppContext, t: ExercisePlanUserTraining) => t.courseIds.length > 0 && t.courseIds.every((id) => isCourseDone(ctx, t, id))
+
+const courseOf = (ctx: AppContext, id: number) => findCourse(ctx, id)
 
 export function trainingsOf(ctx: AppContext, planUserId: number): ExercisePlanUserTraining[] {
-  return ctx.state.exercisePlanUserTrainings.filter((t) => t.planUserId === planUserId).sort((a, b) => (a.trainingDay < b.trainingDay ? -1 : a.trainingDay > b.trainingDay ? 1 : a.id - b.id))
+  return ctx.state.exercisePlanTrainings.filter((t) => t.planUserId === planUserId).sort((a, b) => a.trainingDay.localeCompare(b.trainingDay) || a.id - b.id)
 }
 
-function trainingView(ctx: AppContext, t: ExercisePlanUserTraining) {
+function trainingView(ctx: AppContext, t: ExercisePlanUserTraining, member: Member) {
   const baseCourses = t.courseIds.flatMap((id) => {
     const c = courseOf(ctx, id)
-    return c ? [{ ...c, isComplete: t.completedCourseIds.includes(id) ? 1 : 0 }] : []
+    return c ? [{ ...courseView(ctx, c, member), isComplete: isCourseDone(ctx, t, id) ? 1 : 0 }] : []
   })
   return {
     id: t.id, planId: t.planId, planUserId: t.planUserId, trainingDay: t.trainingDay,
-    isComplete: isDone(t) ? 1 : 0, baseCourses, coverImage: baseCourses[0]?.coverImage ?? '',
+    isComplete: isDayDone(ctx, t) ? 1 : 0, baseCourses, coverImage: t.coverImage || baseCourses[0]?.coverImage || '',
   }
+}
+
+/** The plan's first and last training dates follow its days. */
+function keepRange(ctx: AppContext, plan: ExercisePlanUser) {
+  const days = trainingsOf(ctx, plan.id)
+  plan.startTrainingDay = days[0] ? dayOf(days[0]) : ''
+  plan.endTrainingDay = days.length ? dayOf(days[days.length - 1]) : ''
 }
 
 function planFigures(ctx: AppContext, plan: ExercisePlanUser) {
@@ -67,7 +87,7 @@ function planFigures(ctx: AppContext, plan: ExercisePlanUser) {
     remainingLeaveDays: plan.remainingLeaveDays,
     startTrainingDay: days[0] ? dayOf(days[0]) : '',
     endTrainingDay: days.length ? dayOf(days[days.length - 1]) : '',
-    completeDays: days.filter(isDone).length,
+    completeDays: days.filter((d) => isDayDone(ctx, d)).length,
     totalTimeLong: courses.reduce((s, c) => s + (c?.timeLong ?? 0), 0),
     totalLoseEnergy: courses.reduce((s, c) => s + (c?.loseEnergy ?? 0), 0),
     createTime: plan.createTime,
@@ -97,14 +117,16 @@ export function makePlan(ctx: AppContext, userId: number, template: ExercisePlan
   endRunningPlans(ctx, userId)
   const plan: ExercisePlanUser = {
     id: nextId(ctx.state.exercisePlanUsers, 'id'), userId, planId: template.id, planName: template.planName,
-    backgroundPicture: template.backgroundPicture, planStatus: 1, planReminder: reminder, remainingLeaveDays: LEAVES_PER_PLAN,
-    createTime: chinaDateTime(ctx.now()),
+    backgroundPicture: template.backgroundPicture, planStatus: 1, planReminder: reminder, startTrainingDay: '', endTrainingDay: '',
+    remainingLeaveDays: LEAVES_PER_PLAN, createTime: chinaDateTime(ctx.now()),
   }
   ctx.state.exercisePlanUsers.push(plan)
-  let id = nextId(ctx.state.exercisePlanUserTrainings, 'id')
+  let id = nextId(ctx.state.exercisePlanTrainings, 'id')
+  const cover = courseOf(ctx, template.courseIds[0] ?? 0)?.coverImage ?? ''
   for (const d of [...dates].sort()) {
-    ctx.state.exercisePlanUserTrainings.push({ id: id++, planId: template.id, planUserId: plan.id, trainingDay: `${d} 00:00:00`, courseIds: [...template.courseIds], completedCourseIds: [] })
+    ctx.state.exercisePlanTrainings.push({ id: id++, planId: template.id, planUserId: plan.id, trainingDay: `${d} 00:00:00`, courseIds: [...template.courseIds], coverImage: cover })
   }
+  keepRange(ctx, plan)
   return plan
 }
 
@@ -194,7 +216,7 @@ export function register(api: Api, ctx: AppContext): void {
     const dates = trainingDates(days, chinaDate(ctx.now()), template.weeks)
     const courseList = template.courseIds.flatMap((id) => {
       const course = courseOf(ctx, id)
-      return course ? [course] : []
+      return course ? [courseView(ctx, course, member)] : []
     })
     return c.json(ok({
       baseExercisePlan: proposalPlan(ctx, member, template, dates.length),
@@ -227,9 +249,9 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/exercisePlanUser/progressPlan', async (c) => {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c))
-    const plan = ctx.state.exercisePlanUsers.filter((p) => p.userId === member.userId && p.planStatus === 1).sort((a, b) => b.id - a.id)[0]
+    const plan = runningPlanOf(ctx, member.userId)
     if (!plan) return c.json(ok(null))
-    return c.json(ok({ ...planFigures(ctx, plan), baseExercisePlanUserTrainings: trainingsOf(ctx, plan.id).map((t) => trainingView(ctx, t)) }))
+    return c.json(ok({ ...planFigures(ctx, plan), baseExercisePlanUserTrainings: trainingsOf(ctx, plan.id).map((t) => trainingView(ctx, t, member)) }))
   })
 
   api.get('/exercisePlanUser/list', async (c) => {
@@ -259,8 +281,9 @@ export function register(api: Api, ctx: AppContext): void {
       } else {
         if (plan.planStatus !== 4) throw new ApiFail('只有已中断的计划可以重新开始')
         const days = trainingsOf(ctx, plan.id)
-        const moved = restartDates(days.map(dayOf), days.map(isDone), chinaDate(ctx.now()))
+        const moved = restartDates(days.map(dayOf), days.map((d) => isDayDone(ctx, d)), chinaDate(ctx.now()))
         days.forEach((d, i) => { d.trainingDay = `${moved[i]} 00:00:00` })
+        keepRange(ctx, plan)
         endRunningPlans(ctx, member.userId, plan.id)
         plan.planStatus = 1
       }
@@ -285,9 +308,10 @@ export function register(api: Api, ctx: AppContext): void {
     const days = trainingsOf(ctx, plan.id)
     const todays = days.filter((d) => dayOf(d) === today)
     if (todays.length === 0) throw new ApiFail('今天不是运动日')
-    if (todays.every(isDone)) throw new ApiFail('今日训练已完成')
+    if (todays.every((d) => isDayDone(ctx, d))) throw new ApiFail('今日训练已完成')
     const moved = afterLeave(days.map(dayOf), today)
     days.forEach((d, i) => { d.trainingDay = `${moved[i]}${d.trainingDay.slice(10)}` })
+    keepRange(ctx, plan)
     plan.remainingLeaveDays -= 1
     ctx.state.leaveRecords.push({ id: nextId(ctx.state.leaveRecords, 'id'), userId: member.userId, planUserId: plan.id, leaveType, leaveDay: today, createTime: chinaDateTime(ctx.now()) })
     return c.json(okMsg('请假成功'))
@@ -297,7 +321,7 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const input = await readInput(c)
     const plan = ownPlan(ctx, member, int(input, 'planUserId', { msg: '缺少计划' }))
-    return c.json(page(trainingsOf(ctx, plan.id).map((t) => trainingView(ctx, t)), input))
+    return c.json(page(trainingsOf(ctx, plan.id).map((t) => trainingView(ctx, t, member)), input))
   })
 
   api.post('/exercisePlanUserTraining/adjustThePlan', async (c) => {
@@ -309,7 +333,7 @@ export function register(api: Api, ctx: AppContext): void {
       return { id: int(e, 'id', { msg: '缺少训练日' }), trainingDay: text }
     })
     if (pairs.length === 0) throw new ApiFail('请选择训练日')
-    const trainings = pairs.map((p) => ctx.state.exercisePlanUserTrainings.find((t) => t.id === p.id))
+    const trainings = pairs.map((p) => ctx.state.exercisePlanTrainings.find((t) => t.id === p.id))
     const planIds = new Set(trainings.map((t) => t?.planUserId))
     const planUserId = trainings[0]?.planUserId
     if (trainings.some((t) => !t) || planIds.size !== 1 || planUserId === undefined) throw new ApiFail('训练日不存在')
@@ -318,22 +342,73 @@ export function register(api: Api, ctx: AppContext): void {
     if (pairs.length !== trainingsOf(ctx, plan.id).length) throw new ApiFail('运动日数量不符')
     if (new Set(pairs.map((p) => p.trainingDay.slice(0, 10))).size !== pairs.length) throw new ApiFail('运动日不能重复')
     pairs.forEach((p, i) => { trainings[i]!.trainingDay = p.trainingDay })
+    keepRange(ctx, plan)
     return c.json(okMsg('调整成功'))
   })
 
-  // Tests give a member a running plan: `days` training days from `firstDay` days after today, one
-  // every `every` days, the first `done` of them trained.
+  api.post('/exercisePlanUserCourse', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    requireOwnMember(member, input)
+    const planUserId = int(input, 'planUserId', { msg: '缺少计划' })
+    const trainingId = int(input, 'trainingId', { msg: '缺少训练日' })
+    const courseId = int(input, 'planCourseId', { msg: '缺少课程' })
+    const plan = ctx.state.exercisePlanUsers.find((p) => p.id === planUserId && p.userId === member.userId)
+    if (!plan) throw new ApiFail('计划不存在')
+    if (plan.planStatus !== 1) throw new ApiFail('计划已结束')
+    const training = ctx.state.exercisePlanTrainings.find((t) => t.id === trainingId && t.planUserId === plan.id)
+    if (!training || !training.courseIds.includes(courseId)) throw new ApiFail('该课程不在计划的训练日中')
+    const planId = int(input, 'planId', { optional: true })
+    if (planId !== undefined && planId !== plan.planId) throw new ApiFail('计划不存在')
+    const course = findCourse(ctx, courseId)
+    if (!course) throw new ApiFail('课程不存在')
+    const trainingDuration = num(input, 'trainingDuration', { optional: true, min: 0, max: 24 * 60 }) ?? course.timeLong
+    const creationDate = chinaDateTime(ctx.now())
+    ctx.state.planCourseRecords.push({ id: nextId(ctx.state.planCourseRecords, 'id'), userId: member.userId, planUserId: plan.id, trainingId, courseId, trainingDuration, creationDate })
+    keepTrainingAsCheckIn(ctx, member.userId, course, trainingDuration, creationDate)
+    return c.json(ok(null))
+  })
+
   ctx.control.add('exercise-plan', (input) => {
     const member = memberByMobile(ctx, mobile(input, 'phone'))
     if (!member) throw new ApiFail('用户不存在')
+    const today = chinaDate(ctx.now())
+    if (Array.isArray(input.days)) {
+      const days = input.days as Array<{ offset?: unknown; courseIds?: unknown; done?: unknown }>
+      const template = templateOf(ctx, 1)
+      const plan = makePlan(ctx, member.userId, template, [today], '07:30')
+      plan.planName = str(input, 'planName', { optional: true, max: 40 }) ?? template.planName
+      plan.backgroundPicture = '/files/seed-exercise-run.svg'
+      // The plan's days as given, in the order given.
+      const trainings = ctx.state.exercisePlanTrainings
+      trainings.splice(0, trainings.length, ...trainings.filter((t) => t.planUserId !== plan.id))
+      const made = days.map((d, i) => {
+        const courseIds = Array.isArray(d.courseIds) ? d.courseIds.map(Number).filter((id) => findCourse(ctx, id)) : []
+        const training: ExercisePlanUserTraining = {
+          id: nextId(trainings, 'id'), planId: plan.planId, planUserId: plan.id,
+          trainingDay: `${shiftDate(today, Number(d.offset ?? i) || 0)} 00:00:00`, courseIds, coverImage: '/files/seed-exercise-yoga.svg',
+        }
+        trainings.push(training)
+        const done = Array.isArray(d.done) ? d.done.map(Number) : []
+        for (const courseId of done.filter((id) => courseIds.includes(id))) {
+          ctx.state.planCourseRecords.push({ id: nextId(ctx.state.planCourseRecords, 'id'), userId: member.userId, planUserId: plan.id, trainingId: training.id, courseId, trainingDuration: 0, creationDate: chinaDateTime(ctx.now()) })
+        }
+        return { trainingId: training.id }
+      })
+      keepRange(ctx, plan)
+      return ok({ planUserId: plan.id, planId: plan.planId, trainings: made })
+    }
     const template = templateOf(ctx, int(input, 'planId', { optional: true }) ?? 2)
     const count = int(input, 'days', { min: 1, max: 60 })
     const done = int(input, 'done', { optional: true, min: 0, max: count }) ?? 0
     const firstDay = int(input, 'firstDay', { optional: true, min: -365, max: 365 }) ?? 0
     const every = int(input, 'every', { optional: true, min: 1, max: 7 }) ?? 1
-    const today = chinaDate(ctx.now())
     const plan = makePlan(ctx, member.userId, template, Array.from({ length: count }, (_, i) => shiftDate(today, firstDay + i * every)), null)
-    trainingsOf(ctx, plan.id).slice(0, done).forEach((t) => { t.completedCourseIds = [...t.courseIds] })
+    for (const t of trainingsOf(ctx, plan.id).slice(0, done)) {
+      for (const courseId of t.courseIds) {
+        ctx.state.planCourseRecords.push({ id: nextId(ctx.state.planCourseRecords, 'id'), userId: member.userId, planUserId: plan.id, trainingId: t.id, courseId, trainingDuration: 0, creationDate: chinaDateTime(ctx.now()) })
+      }
+    }
     return ok(planFigures(ctx, plan))
   })
 }

@@ -24,6 +24,7 @@ export const routeModules: RouteModule[] = [
   await import('./girth.ts'),
   await import('./cards.ts'),
   await import('./menses.ts'),
+  await import('./courses.ts'),
   await import('./runs.ts'),
   await import('./exercise-plans.ts'),
   await import('./mine.ts'),
