@@ -60,7 +60,7 @@ export const seed = {
   shareRecords: (await import('./cards.ts')).shareRecords,
   runs: (await import('./runs.ts')).default,
   runSettings: (await import('./runs.ts')).runSettings,
-  courses: (await import('./courses.ts')).default,
+  courses: [...(await import('./courses.ts')).default, ...(await import('./runs.ts')).runCourses],
   courseTypes: (await import('./courses.ts')).courseTypes,
   courseReviews: (await import('./course-reviews.ts')).default,
   userDrills: (await import('./drills.ts')).default,

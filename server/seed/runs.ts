@@ -1,5 +1,6 @@
 // Runs recorded by the run page (with their trail, steps and figures) and the members' running
 // preferences. Times are China times; the seed runs stand around the day the server starts.
+import type { SeedCourse } from './courses.ts'
 const CHINA_OFFSET_MS = 8 * 3_600_000
 const DAY_MS = 86_400_000
 
@@ -109,3 +110,24 @@ export const runningArticles = runningArticleTexts.map(([articleName, articleCon
   upvoteNum: 36 + i * 7,
   commentNum: i % 4,
 }))
+
+// Run courses (course area 2): the run sub-page shows two of them.
+const RUN_VIDEO = '/files/seed-course-step.mp4'
+const runStep = (id: number, stepName: string, stepContent: string, picture: string) => ({
+  id, stepName, stepContent, partImage: `/files/seed-exercise-${picture}.svg`, videoUrl: RUN_VIDEO, videoDuration: 30000,
+})
+
+export const runCourses: SeedCourse[] = [
+  {
+    id: 101, courseName: '跑前动态热身', coverImage: '/files/seed-exercise-run.svg', backImage: '/files/seed-exercise-run.svg',
+    timeLong: 8, loseEnergy: 40, exerciseQuantity: 2630, description: '跑步前活动髋、膝、踝关节，提高心率，减少运动损伤。',
+    courseType: 1, price: 0, iosPrice: 0, musicUrl: '', productId: null, typeIds: [11, 31], courseArea: 2, status: 1, sort: 101,
+    baseCourseStepList: [runStep(1001, '高抬腿', '原地高抬腿，大腿抬至水平。', 'run'), runStep(1002, '弓步走', '向前弓步行进，后膝不触地。', 'walk')],
+  },
+  {
+    id: 102, courseName: '跑后拉伸放松', coverImage: '/files/seed-exercise-walk.svg', backImage: '/files/seed-exercise-walk.svg',
+    timeLong: 10, loseEnergy: 30, exerciseQuantity: 1984, description: '跑后放松大腿前后侧与小腿，缓解肌肉酸痛。',
+    courseType: 1, price: 0, iosPrice: 0, musicUrl: '', productId: null, typeIds: [11, 24, 31], courseArea: 2, status: 1, sort: 102,
+    baseCourseStepList: [runStep(1003, '股四头肌拉伸', '单手扶墙，另一手拉脚背贴近臀部。', 'yoga'), runStep(1004, '小腿拉伸', '双手推墙，后腿伸直脚跟踩地。', 'stairs')],
+  },
+]
