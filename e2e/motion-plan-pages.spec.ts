@@ -65,6 +65,9 @@ test.describe('making a plan', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/motion/index')
     const plans = await plansOf(server, userId)
     expect(plans).toEqual([expect.objectContaining({ planId: 2, planStatus: 1, planReminder: null })])
+    await topPage(page).getByTestId('motion-tab').filter({ hasText: '计划' }).click()
+    await expect(topPage(page).locator('.page-plan__name')).toHaveText('新手入门燃脂计划')
+    await expect(topPage(page).getByTestId('plan-done')).toHaveText(/^计划已完成0\/\d+天$/)
     expect(errors).toEqual([])
   })
 
@@ -96,6 +99,8 @@ test.describe('making a plan', () => {
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/motion/index')
     expect(await plansOf(server, userId)).toEqual([expect.objectContaining({ planId: 1, planStatus: 1 })])
+    await topPage(page).getByTestId('motion-tab').filter({ hasText: '计划' }).click()
+    await expect(topPage(page).locator('.page-plan__name')).toHaveText('21天减脂训练计划')
   })
 })
 

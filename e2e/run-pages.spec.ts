@@ -12,6 +12,25 @@ async function scriptedRoute(page: Page, context: BrowserContext) {
   await page.evaluate(() => (window as unknown as { __halvoraLocation: { useBrowser(): void } }).__halvoraLocation.useBrowser())
 }
 
+test.describe('motion tab: run', () => {
+  test('the total distance, run courses, running articles and goods, and the way to the targets', async ({ page, server, signIn }) => {
+    const errors = watchErrors(page)
+    const phone = newPhone()
+    await signIn(page, phone)
+    await server.control.post('run-records', { phone, runs: [{ daysBefore: 3, runningKilometer: 4.5, duration: 1500 }, { daysBefore: 0, runningKilometer: 2.25, duration: 800 }] })
+    await openPage(page, '/pages/motion/index')
+    const motion = topPage(page)
+    await motion.getByTestId('motion-tab').filter({ hasText: '跑步' }).click()
+    await expect(motion.getByTestId('run-total-km')).toHaveText('6.75')
+    await expect(motion.getByTestId('course-card')).toHaveCount(2)
+    await expect(motion.getByTestId('run-article')).toHaveCount(5)
+    await expect(motion.locator('.goods-grid-item').first()).toBeVisible()
+    await motion.getByText('目标', { exact: true }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/motion/setting-target/index')
+    expect(errors).toEqual([])
+  })
+})
+
 test.describe('running targets', () => {
   test('a distance target typed on the keypad ends the run once the route reaches it', async ({ page, context, signIn }) => {
     const errors = watchErrors(page)
