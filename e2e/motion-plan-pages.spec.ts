@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
-import { newPhone, pushPage, stored, toastWith, watchErrors } from './helpers'
+import { newPhone, openPages, pushPage, stored, toastWith, watchErrors } from './helpers'
 
 interface PlanRow { id: number; userId: number; planId: number; planStatus: number; planReminder: string | null }
 interface TrainingRow { id: number; planUserId: number; trainingDay: string }
@@ -86,6 +86,14 @@ test.describe('making a plan', () => {
     const result = topPage(page)
     await expect(result.getByTestId('plan-result-name')).toHaveText('21天减脂训练计划')
     await expect(result.getByTestId('plan-start')).toHaveText('立即开始计划￥29.9')
+    // The coach chat is asked about this plan: its name, price and picture arrive whole.
+    await result.getByRole('button', { name: '联系专属教练' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/im-dialog/index')
+    const chat = (await openPages(page)).at(-1)!
+    expect(chat.options).toMatchObject({ askAboutType: 'plan', goodsId: '1', title: '21天减脂训练计划', price: '29.9', imageUrl: '/files/seed-exercise-aerobics.svg', isBuy: '0' })
+    expect(chat.options.conversationId).toMatch(/^pcd./)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/motion/plan-result/index')
     await result.getByTestId('plan-start').click()
     const pay = topPage(page)
     await expect(pay).toHaveAttribute('data-route', 'pagesPackage/shopping/pay/index')
