@@ -36,6 +36,8 @@ const queries: Record<string, string> = {
   'pages/webview/index': `url=${encodeURIComponent('/chat/index.html?from=webview')}`,
   'pages/im-dialog/index': 'conversationId=service&goodsId=1&askAboutType=goods&title=%E8%9B%8B%E7%99%BD%E7%B2%89&price=99',
   'pagesPackage/home/cookbook-detail/index': 'id=1',
+  // Shop
+  'pagesPackage/shopping/goods-detail/index': 'goodsId=3&activityGoodsId=103&type=5',
   'pagesPackage/home/fasting-record-answer/index': 'id=101',
   'pagesPackage/home/fasting-record-setting/index': 'id=1',
   'pagesPackage/home/fasting-record-start/index': 'id=2',

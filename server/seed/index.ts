@@ -20,7 +20,6 @@ export const seed = {
   imAgents: (await import('./chat.ts')).default,
   weighIns: (await import('./weigh-ins.ts')).default,
   reminders: (await import('./reminders.ts')).default,
-  goods: (await import('./goods.ts')).default,
   foodMenus: (await import('./cookbooks.ts')).default,
   foodMenuUsers: (await import('./cookbooks.ts')).foodMenuUsers,
   foodMenuCategories: (await import('./cookbooks.ts')).foodMenuCategories,
@@ -73,7 +72,8 @@ export const seed = {
   planQuestions: (await import('./exercise-plans.ts')).planQuestions,
   planQuestionRecords: (await import('./exercise-plans.ts')).questionRecords,
   planQuestionAnswers: (await import('./exercise-plans.ts')).questionAnswers,
-  memberMedals: (await import('./mine.ts')).memberMedals,
+  smsChecks: (await import('./security.ts')).smsChecks,
+  noticeSettings: (await import('./security.ts')).noticeSettings,
   // Discover: posts, topics, activities, medals
   topicCategories: (await import('./community.ts')).topicCategories,
   topics: (await import('./community.ts')).topics,
@@ -97,4 +97,13 @@ export const seed = {
   medalConditions: (await import('./medals.ts')).medalConditions,
   userMedals: (await import('./medals.ts')).userMedals,
   conditionProgress: (await import('./medals.ts')).conditionProgress,
+  // Shop: the catalogue, reviews and what members do with goods
+  goods: (await import('./mall.ts')).default,
+  productCategories: (await import('./mall.ts')).productCategories,
+  promotionZones: (await import('./mall.ts')).promotionZones,
+  goodsReviews: (await import('./mall.ts')).goodsReviews,
+  browseRecords: (await import('./mall.ts')).browseRecords,
+  cartAddRecords: (await import('./mall.ts')).cartAddRecords,
+  cartLines: (await import('./cart.ts')).default,
+  regions: (await import('./regions.ts')).default,
 }

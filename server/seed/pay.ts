@@ -1,6 +1,13 @@
 // What the pay chain needs: the prices of the paid content (courses, training plans, cookbooks),
 // the members' points and account-coin balances, and the orders, purchases and passed payment-
 // password checks that payments create.
+//
+// bigOrders holds every checkout in one collection: paid content (orderType 1 course, 2 plan,
+// 3 cookbook) from payVirtualGoods, and mall goods (orderType 4) from the buy-now popup and the
+// cart's submit page. A goods order carries its lines in smallOrderInfoVo (unit prices; goodsId,
+// skuId and activityGoodsId of each line), the delivery address copied into baseUserAddress, and
+// the coupon it used (userCouponId); its amounts are priced by the server in fen (rules/pricing.ts).
+import type { Address } from './cards.ts'
 
 /** A paid course (orderType 1), training plan (2) or cookbook (3), as createOrder prices it.
  * Courses and cookbooks are priced from their own lists (courses, foodMenus); this list holds the plans. */
@@ -34,6 +41,10 @@ export interface OrderLine {
   expressAmount: number
   oldPrice: number
   activityId: number | null
+  /** Goods lines: the goods, SKU and promotion entry bought. */
+  goodsId?: number
+  skuId?: number
+  activityGoodsId?: number | null
 }
 
 /** One checkout: pending (orderStatus 1) until paid. */
@@ -69,7 +80,10 @@ export interface BigOrder {
   platform: string
   planReminder: string | null
   trainingList: string | null
-  baseUserAddress: null
+  /** Goods orders: a copy of the delivery address at checkout. */
+  baseUserAddress: Address | null
+  /** Goods orders: the member's coupon (userCoupons id) the order used. */
+  userCouponId?: number | null
   /** 5: no invoice chosen. */
   invoiceStatus: number
   smallOrderInfoVo: OrderLine[]

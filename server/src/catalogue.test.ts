@@ -19,18 +19,16 @@ const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
   'getUserDrillList', 'getUserPurchaseCourseList',
   // community
-  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
+  'getAllTopic', 'getAllTopicCategory',
   // mall
-  'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
-  'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
+  'getSecondCategoryList', 'getThreeCategoryList',
+  'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',
   // orders, wallet and invoices
   'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
   'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',
   'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
   // personal centre
-  'getNoticeSettingsList',
   'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
   'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]

@@ -76,7 +76,7 @@ export function courseView(ctx: AppContext, course: SeedCourse, member: Member |
     exerciseQuantity: traineesOf(ctx, course),
     isBuy: member ? hasPurchased(ctx, member.userId, 1, course.id) : false,
     isCollection: member ? ctx.state.productCollections.some((p) => p.userId === member.userId && p.type === COLLECT_COURSE && p.collectId === course.id) : false,
-    baseProduct: goods ? { id: goods.id, name: goods.name, description: `${goods.name}，训练好搭档`, activityGoodsId: goods.activityGoodsId, activityId: goods.activityId } : undefined,
+    baseProduct: goods ? { id: goods.id, name: goods.name, description: `${goods.name}，训练好搭档`, activityGoodsId: goods.promotion?.id ?? null, activityId: goods.promotion?.activityId ?? null } : undefined,
     ...(withSteps ? { baseCourseStepList: baseCourseStepList.map((s) => ({ ...s })) } : {}),
   }
 }

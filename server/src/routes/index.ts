@@ -28,7 +28,13 @@ export const routeModules: RouteModule[] = [
   await import('./runs.ts'),
   await import('./exercise-plans.ts'),
   await import('./mine.ts'),
+  await import('./security.ts'),
+  await import('./person-home.ts'),
   // Discover: posts, topics, activities, medals
   await import('./community.ts'),
   await import('./activities.ts'),
+  await import('./mall.ts'),
+  await import('./addresses.ts'),
+  await import('./checkout.ts'),
+  await import('./cart.ts'),
 ]

@@ -2,6 +2,7 @@
 //
 //   POST payOrderApi/createOrder              JSON {payCash, goodsId, addressId, goodsNum, userId, orderType 1|2|3,
 //                                              planReminder?, trainingList?, platform?}       → msg order number
+//                                             orderType 4 (mall goods): see ./checkout.ts
 //   GET  payOrderApi/queryActivityDiscount    {userId}                                         → data {score, currency}
 //   GET  mine/paymentPassword/checkPaymentPassword {paymentPassword}                           → msg
 //   GET  payment/pay                          {orderCode, userId, payWay 2|4|5}                → msg (way 2: order string)
@@ -18,6 +19,7 @@ import type { Balance, BigOrder, VirtualGood } from '../../seed/pay.ts'
 import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { memberByMobile } from '../members.ts'
 import { planFromOrder } from './exercise-plans.ts'
+import { createGoodsOrder } from './checkout.ts'
 import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
@@ -140,8 +142,9 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const input = await readInput(c)
     requireOwnMember(member, input, '无权操作其他用户的订单')
-    // Checkouts of mall goods (orderType 4, buy-now and cart) are the mall's; this sells paid content.
     const kind = str(input, 'orderType', { optional: true })
+    // Mall goods (buy-now and cart) are priced and stocked by the checkout.
+    if (kind === '4') return c.json(okMsg(createGoodsOrder(ctx, member, input, (id) => orderNumber(ctx, id)).bigOrderNumber))
     if (kind !== '1' && kind !== '2' && kind !== '3') throw new ApiFail('暂不支持该订单类型')
     const orderType = Number(kind) as 1 | 2 | 3
     const goodsId = int(input, 'goodsId', { msg: '缺少商品' })
