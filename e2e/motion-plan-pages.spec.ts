@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
-import { newPhone, openPages, pushPage, stored, toastWith, watchErrors } from './helpers'
+import { chinaToday, newPhone, openPages, pushPage, stored, toastWith, watchErrors } from './helpers'
 
 interface PlanRow { id: number; userId: number; planId: number; planStatus: number; planReminder: string | null }
 interface TrainingRow { id: number; planUserId: number; trainingDay: string }
@@ -118,7 +118,10 @@ test.describe('changing a plan', () => {
     const phone = newPhone()
     const session = await signIn(page, phone)
     const userId = Number(session.userInfo.userId)
-    await server.control.post('exercise-plan', { phone, days: 3, firstDay: 0, every: 2 })
+    // Three days two apart, all inside the month the calendar opens on.
+    const [y, m, d] = chinaToday().split('-').map(Number)
+    const monthLength = new Date(Date.UTC(y, m, 0)).getUTCDate()
+    await server.control.post('exercise-plan', { phone, days: 3, firstDay: Math.min(0, monthLength - (d + 4)), every: 2 })
     await openPage(page, '/pages/home/index')
     // The plan as the plan sub-page stores it before opening the change page.
     const progress = await page.evaluate(async (token) => {

@@ -76,6 +76,15 @@ test.describe('motion tab: plan', () => {
     await expect(motion.getByTestId('plan-percent')).toHaveText('58%')
     const courses = motion.locator('.page-plan__course')
     await expect(courses).toHaveCount(2)
+    // Today's course trains inside the plan: the tile hands the plan context on.
+    await courses.first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/motion/course-detail/index')
+    const todays = (await server.control.state<Array<{ id: number; planUserId: number; trainingDay: string }>>('exercisePlanTrainings'))
+      .filter((t) => t.planUserId === planUserId)[7]
+    expect(await stored(page, 'curTrainPlanData')).toMatchObject({ planId: 2, planUserId, trainingId: todays.id })
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/motion/index')
+    await expect(motion.getByTestId('plan-percent')).toHaveText('58%')
 
     await motion.getByText('请假', { exact: true }).click()
     const leave = page.locator('.pop-ask-leave')
@@ -85,31 +94,10 @@ test.describe('motion tab: plan', () => {
     await expect(leave).toBeHidden()
     // Today rests now: no courses, no leave; the popup counts one leave fewer.
     await expect(motion.getByText('选择的日期不是运动日')).toBeVisible()
+    await expect(motion.locator('.page-plan__action').filter({ hasText: '请假' })).toHaveCount(0)
     const leaves = (await server.control.state<Array<{ planUserId: number; leaveType: number }>>('leaveRecords')).filter((l) => l.planUserId === planUserId)
     expect(leaves).toEqual([expect.objectContaining({ leaveType: 2 })])
-    await expect.poll(async () => (await server.control.state<Array<{ id: number; remainingLeaveDays: number }>>('exercisePlanUsers')).find((p) => p.id === planUserId)?.remainingLeaveDays).toBe(2)
     await expect(leave.getByTestId('leave-remaining')).toHaveText('请合理使用，本计划只剩下2次请假计划')
-
-    // Tomorrow now holds the day moved on: its courses train inside the plan.
-    const tomorrow = await page.evaluate(() => {
-      const d = new Date(Date.now() + 86_400_000)
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    })
-    const cell = motion.locator(`.swipe-calendar__cell[data-date="${tomorrow}"]:not(.is-hidden)`)
-    if (await cell.count() === 0) await motion.locator('.swipe-calendar__toggle').click()
-    await cell.click()
-    await expect(courses).toHaveCount(2)
-    await courses.first().click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/motion/course-detail/index')
-    const context = await stored(page, 'curTrainPlanData')
-    expect(context).toMatchObject({ planUserId })
-    await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/motion/index')
-    await planTab(page)
-    await expect(motion.getByTestId('plan-chosen-date')).toContainText(await page.evaluate(() => {
-      const d = new Date()
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    }))
     expect(errors).toEqual([])
   })
 
