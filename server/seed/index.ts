@@ -17,6 +17,7 @@ export const seed = {
   bigOrders: (await import('./pay.ts')).bigOrders,
   purchases: (await import('./pay.ts')).purchases,
   paymentChecks: (await import('./pay.ts')).paymentChecks,
+  passwordTries: (await import('./pay.ts')).passwordTries,
   imAgents: (await import('./chat.ts')).default,
   weighIns: (await import('./weigh-ins.ts')).default,
   reminders: (await import('./reminders.ts')).default,
@@ -74,6 +75,9 @@ export const seed = {
   planQuestionAnswers: (await import('./exercise-plans.ts')).questionAnswers,
   smsChecks: (await import('./security.ts')).smsChecks,
   noticeSettings: (await import('./security.ts')).noticeSettings,
+  centerMessages: (await import('./messages.ts')).centerMessages,
+  helpCategories: (await import('./help.ts')).helpCategories,
+  helpItems: (await import('./help.ts')).helpItems,
   // Discover: posts, topics, activities, medals
   topicCategories: (await import('./community.ts')).topicCategories,
   topics: (await import('./community.ts')).topics,

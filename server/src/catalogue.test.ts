@@ -28,9 +28,6 @@ const notServedYet: string[] = [
   'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',
   'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
-  // personal centre
-  'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
-  'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]
 
 function addressOf(path: string, data: string): string {

@@ -157,6 +157,13 @@ const fixedCalls = {
   checkSmsCode: get('mine/checkSmsCode'),
   changePhone: post('mine/changePhone'),
   updatePaymentPassword: post('mine/paymentPassword/updatePaymentPassword'),
+  getMessageCenterLatest: get('messageCenter/latest'),
+  markAsRead: put('messageCenter/markAsRead'),
+  getSportsRecord: get('mine/sportsRecord'),
+  getDietClockInDetailList: get('mine/dietClockInDetailList'),
+  queryUserWeightRecord: post('userApi/queryUserWeightRecord'),
+  getHelpCategoryList: get('contentCategory/list'),
+  getHelpContentList: get('contentManage/list'),
   getAvailableCouponList: get('mine/coupon/availableCouponList'),
   getExpiredCouponsList: get('mine/coupon/expiredCouponsList'),
   getUsedCouponsList: get('mine/coupon/usedCouponsList'),
@@ -414,6 +421,14 @@ export const updateNoticeSetting = dataCall('updateNoticeSetting')
 export const checkSmsCode = dataCall('checkSmsCode')
 export const changePhone = dataCall('changePhone')
 export const updatePaymentPassword = dataCall('updatePaymentPassword')
+export const getMessageCenterLatest = dataCall('getMessageCenterLatest')
+/** The body is a JSON list of message ids. */
+export const markAsRead = (ids: Array<number | string>): Promise<ApiResponse> => send(callSpecs.markAsRead, ids)
+export const getSportsRecord = dataCall('getSportsRecord')
+export const getDietClockInDetailList = dataCall('getDietClockInDetailList')
+export const queryUserWeightRecord = dataCall('queryUserWeightRecord')
+export const getHelpCategoryList = dataCall('getHelpCategoryList')
+export const getHelpContentList = dataCall('getHelpContentList')
 export const getMyCollectionProductList = dataCall('getMyCollectionProductList')
 export const getMyCollectionCourseList = dataCall('getMyCollectionCourseList')
 export const getMyCollectionRecipeList = dataCall('getMyCollectionRecipeList')

@@ -77,6 +77,8 @@ describe('coupon claims', () => {
 
   it('refuses an expired coupon', async () => {
     vi.setSystemTime(new Date('2028-01-01T09:00:00+08:00'))
+    // Two years on, the member signs in again: a token unused that long has ended.
+    token = await t.signIn(DEMO)
     expect((await campaign({ couponId: 1, userId: 1 })).msg).toBe('优惠券已过期')
   })
 

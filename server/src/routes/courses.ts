@@ -19,7 +19,7 @@ import { addCollectKind } from '../collect-kinds.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
 
-const COLLECT_COURSE = 3
+export const COLLECT_COURSE = 3
 
 export interface CourseFilter {
   hotSort?: number

@@ -30,6 +30,10 @@ export const routeModules: RouteModule[] = [
   await import('./mine.ts'),
   await import('./security.ts'),
   await import('./person-home.ts'),
+  await import('./messages.ts'),
+  await import('./records.ts'),
+  await import('./collections.ts'),
+  await import('./help.ts'),
   // Discover: posts, topics, activities, medals
   await import('./community.ts'),
   await import('./activities.ts'),
