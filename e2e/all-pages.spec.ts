@@ -60,6 +60,7 @@ const queries: Record<string, string> = {
   'pagesPackage/motion/train-finish/index': 'courseId=3',
   'pagesPackage/motion/train-finish-for-plan/index': 'courseId=1',
   'pagesPackage/mine/comment-publish/index': 'courseId=3',
+  'pagesPackage/motion/plan-history/index': 'id=3',
   'pagesPackage/shopping/pay/index': 'orderNo=202501010001&cash=29.9&virtualGoodsId=3&virtualGoddsType=2',
   'pagesPackage/shopping/input-password/index': 'orderNo=202501010001&payWay=4&virtualGoodsId=3&virtualGoddsType=2',
 }

@@ -16,11 +16,6 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // Calls of the app's catalogue that the stand-in has no route for yet. Each issue that serves one
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
-  // motion: courses, plans, drills and rankings
-  'updateExercisePlanUser',
-  'getStepNumberRankingList', 'getUserStepNumberRankValue',
-  'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
-  'getUserExerciseDurationRankValue',
   // community
   'getAllTopic', 'getAllTopicCategory',
   // mall

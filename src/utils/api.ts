@@ -92,6 +92,23 @@ const fixedCalls = {
   addCommentCourse: post('commentCourse'),
   getVideoRecommendManage: get('videoRecommendManage/:id', 'id'),
   getHealingManageList: get('healingManage/list'),
+  // Motion: runs, plans and rankings
+  addRunningUserRecord: post('runningUserRecord'),
+  getUserTotalRunningKilometer: get('runningUserRecord/userTotalRunningKilometer'),
+  getUserRunningSummary: get('runningUserRecord/UserRunningUserRecord'),
+  getUserRunningKilometerTrend: get('runningUserRecord/userRunningKilometerTrend'),
+  getRunningUserRecordList: get('runningUserRecord/list'),
+  updateRunningUserConfig: put('runningUserConfig'),
+  getExercisePlanUserList: get('exercisePlanUser/list'),
+  getExercisePlanUser: get('exercisePlanUser/:id', 'id'),
+  addExercisePlanLeaveRecord: post('exercisePlanLeaveRecord'),
+  getPlanQuestionList: get('question/list'),
+  addExercisePlanQuestionRecord: post('exercisePlanQuestionRecord'),
+  addExercisePlanQuestionAnswerRecord: post('exercisePlanQuestionAnswerRecord'),
+  getExercisePlanProposal: post('exercisePlan/answer'),
+  createExercisePlanUser: post('exercisePlanUser/createPlan'),
+  getExercisePlanUserTrainingList: get('exercisePlanUserTraining/list'),
+  adjustThePlan: post('exercisePlanUserTraining/adjustThePlan'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -336,6 +353,24 @@ export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
 export const addCommentCourse = dataCall('addCommentCourse')
 export const getVideoRecommendManage = idCall('getVideoRecommendManage')
 export const getHealingManageList = dataCall('getHealingManageList')
+// Motion: runs, plans and rankings
+export const addRunningUserRecord = dataCall('addRunningUserRecord')
+export const getUserTotalRunningKilometer = dataCall('getUserTotalRunningKilometer')
+export const getUserRunningSummary = dataCall('getUserRunningSummary')
+export const getUserRunningKilometerTrend = dataCall('getUserRunningKilometerTrend')
+export const getRunningUserRecordList = dataCall('getRunningUserRecordList')
+export const updateRunningUserConfig = dataCall('updateRunningUserConfig')
+export const getExercisePlanUserList = dataCall('getExercisePlanUserList')
+export const getExercisePlanUser = idCall('getExercisePlanUser')
+export const addExercisePlanLeaveRecord = dataCall('addExercisePlanLeaveRecord')
+export const getPlanQuestionList = dataCall('getPlanQuestionList')
+export const addExercisePlanQuestionRecord = dataCall('addExercisePlanQuestionRecord')
+export const addExercisePlanQuestionAnswerRecord = dataCall('addExercisePlanQuestionAnswerRecord')
+export const getExercisePlanProposal = dataCall('getExercisePlanProposal')
+export const createExercisePlanUser = dataCall('createExercisePlanUser')
+export const getExercisePlanUserTrainingList = dataCall('getExercisePlanUserTrainingList')
+/** The body is the list of {id, trainingDay} itself. */
+export const adjustThePlan = (pairs: Array<{ id: number | string; trainingDay: string }>) => send(callSpecs.adjustThePlan, pairs) as Promise<ApiResponse>
 
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')

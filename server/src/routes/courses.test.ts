@@ -18,12 +18,14 @@ const list = async (query: Record<string, string | number>) => {
 
 describe('course list', () => {
   it('pages every course on sale, ten at a time, without the steps', async () => {
-    const first = await t.get('course/list', { query: { pageNum: 1, pageSize: 10, typeId2s: '', hotSort: '', courseType: '', platform: '' } })
+    const first = await t.get('course/list', { query: { pageNum: 1, pageSize: 10, typeId2s: '', hotSort: '', courseType: '', platform: '', courseArea: 1 } })
     expect(first.rows).toHaveLength(10)
     expect(first.total).toBe(14)
     expect((first.rows as Row[])[0]).not.toHaveProperty('baseCourseStepList')
-    const second = await t.get('course/list', { query: { pageNum: 2, pageSize: 10 } })
+    const second = await t.get('course/list', { query: { pageNum: 2, pageSize: 10, courseArea: 1 } })
     expect(second.rows).toHaveLength(4)
+    // The run courses stand in an area of their own.
+    expect((await t.get('course/list', { query: { courseArea: 2 } })).total).toBe(2)
   })
 
   it.each([[1, 'free'], [2, 'paid']])('filters by course type %i (%s)', async (courseType) => {

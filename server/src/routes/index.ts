@@ -25,6 +25,7 @@ export const routeModules: RouteModule[] = [
   await import('./cards.ts'),
   await import('./menses.ts'),
   await import('./courses.ts'),
+  await import('./runs.ts'),
   await import('./exercise-plans.ts'),
   await import('./mine.ts'),
   await import('./security.ts'),

@@ -19,6 +19,7 @@ import type { Member } from '../members.ts'
 import type { Balance, BigOrder, PasswordTries, VirtualGood } from '../../seed/pay.ts'
 import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { memberByMobile } from '../members.ts'
+import { planFromOrder } from './exercise-plans.ts'
 import { createGoodsOrder } from './checkout.ts'
 import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
 
@@ -81,6 +82,10 @@ export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: num
     const paid = course.courseType === 2
     return { orderType: 1, goodsId: course.id, name: course.courseName, price: paid ? course.price : 0, iosPrice: paid ? course.iosPrice : 0, coverImage: course.coverImage }
   }
+  if (orderType === 2) {
+    const plan = ctx.state.exercisePlans.find((p) => p.id === goodsId)
+    if (plan) return { orderType: 2, goodsId: plan.id, name: plan.planName, price: plan.planType === 2 ? plan.planPrice : 0, iosPrice: plan.planType === 2 ? plan.iosPrice : 0, coverImage: plan.backgroundPicture }
+  }
   return ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
 }
 
@@ -113,6 +118,8 @@ function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
       trainingList: order.trainingList,
       createTime: now,
     })
+    // A paid training plan starts once paid, on the weekdays and with the reminder of its order.
+    if (order.orderType === 2) planFromOrder(ctx, order.userId, order.goodsId, order.trainingList, order.planReminder)
   }
 }
 
