@@ -82,4 +82,6 @@ export const seed = {
   medalConditions: (await import('./medals.ts')).medalConditions,
   userMedals: (await import('./medals.ts')).userMedals,
   conditionProgress: (await import('./medals.ts')).conditionProgress,
+  signInRecords: (await import('./points.ts')).signInRecords,
+  scoreLedger: (await import('./points.ts')).scoreLedger,
 }

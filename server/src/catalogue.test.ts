@@ -22,7 +22,7 @@ const notServedYet: string[] = [
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
   'getUserExerciseDurationRankValue', 'getCommentCourseList',
   // community
-  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
+  'getPersonalHomePage',
   // mall
   'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
   'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',

@@ -105,6 +105,12 @@ const fixedCalls = {
   getArticleDetail: get('articleRecommendManage/:id', 'id'),
   dynamicReportAudit: post('dynamicReportAudit'),
   reportComments: post('commentCourse/reportComments'),
+  getTopicDynamicList: get('find/topic/getTopicDynamicList'),
+  addBaseDynamic: post('healthQuestionManageApi/addBaseDynamic'),
+  userAnswerQuestion: get('healthQuestionManageApi/userAnswerQuestion'),
+  getSignInRecordUser: get('signInRecord/user'),
+  addSignInRecord: post('signInRecord'),
+  queryUserScoreDetail: get('userApi/queryUserScoreDetail'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -320,6 +326,12 @@ export const getDynamicDetail = dataCall('getDynamicDetail')
 export const getArticleDetail = idCall('getArticleDetail')
 export const dynamicReportAudit = dataCall('dynamicReportAudit')
 export const reportComments = dataCall('reportComments')
+export const getTopicDynamicList = dataCall('getTopicDynamicList')
+export const addBaseDynamic = dataCall('addBaseDynamic')
+export const userAnswerQuestion = dataCall('userAnswerQuestion')
+export const getSignInRecordUser = dataCall('getSignInRecordUser')
+export const addSignInRecord = dataCall('addSignInRecord')
+export const queryUserScoreDetail = dataCall('queryUserScoreDetail')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')

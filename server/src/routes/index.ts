@@ -28,4 +28,5 @@ export const routeModules: RouteModule[] = [
   // Discover: posts, topics, activities, medals
   await import('./community.ts'),
   await import('./activities.ts'),
+  await import('./points.ts'),
 ]
