@@ -111,6 +111,13 @@ const fixedCalls = {
   getSignInRecordUser: get('signInRecord/user'),
   addSignInRecord: post('signInRecord'),
   queryUserScoreDetail: get('userApi/queryUserScoreDetail'),
+  getActivityInfo: get('activity/info'),
+  getWinningRecordList: get('winningRecord/list'),
+  addActivityRecord: post('activityRecord'),
+  addSeedingResult: post('seedingResult'),
+  getActivityScore: get('activity/getScore'),
+  addZeroElement: post('zeroElement'),
+  activityDraw: get('activity/draw'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -332,6 +339,13 @@ export const userAnswerQuestion = dataCall('userAnswerQuestion')
 export const getSignInRecordUser = dataCall('getSignInRecordUser')
 export const addSignInRecord = dataCall('addSignInRecord')
 export const queryUserScoreDetail = dataCall('queryUserScoreDetail')
+export const getActivityInfo = dataCall('getActivityInfo')
+export const getWinningRecordList = dataCall('getWinningRecordList')
+export const addActivityRecord = dataCall('addActivityRecord')
+export const addSeedingResult = dataCall('addSeedingResult')
+export const getActivityScore = dataCall('getActivityScore')
+export const addZeroElement = dataCall('addZeroElement')
+export const activityDraw = dataCall('activityDraw')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')
