@@ -24,9 +24,17 @@ export const routeModules: RouteModule[] = [
   await import('./girth.ts'),
   await import('./cards.ts'),
   await import('./menses.ts'),
+  await import('./courses.ts'),
+  await import('./exercise-plans.ts'),
   await import('./mine.ts'),
+  await import('./security.ts'),
+  await import('./person-home.ts'),
   // Discover: posts, topics, activities, medals
   await import('./community.ts'),
   await import('./activities.ts'),
+  await import('./mall.ts'),
+  await import('./addresses.ts'),
+  await import('./checkout.ts'),
+  await import('./cart.ts'),
   await import('./points.ts'),
 ]
