@@ -125,6 +125,12 @@ const fixedCalls = {
   getActivityScore: get('activity/getScore'),
   addZeroElement: post('zeroElement'),
   activityDraw: get('activity/draw'),
+  getUserFansList: get('find/userFansList'),
+  getUserAttentionList: get('find/userAttentionList'),
+  getMedalCenter: get('userMedal/medalCenter'),
+  getUserMedalInfo: get('userMedal/userMedalInfo'),
+  getUserMedalInfoProgress: get('userMedal/userMedalInfoProgress'),
+  wearMedal: get('userMedal/wearMedal'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -372,6 +378,12 @@ export const addSeedingResult = dataCall('addSeedingResult')
 export const getActivityScore = dataCall('getActivityScore')
 export const addZeroElement = dataCall('addZeroElement')
 export const activityDraw = dataCall('activityDraw')
+export const getUserFansList = dataCall('getUserFansList')
+export const getUserAttentionList = dataCall('getUserAttentionList')
+export const getMedalCenter = dataCall('getMedalCenter')
+export const getUserMedalInfo = dataCall('getUserMedalInfo')
+export const getUserMedalInfoProgress = dataCall('getUserMedalInfoProgress')
+export const wearMedal = dataCall('wearMedal')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')

@@ -16,6 +16,8 @@
 //   POST healthQuestionManageApi/addBaseCommon {userId, dynamicId, commentContent, commentSource, commentId?} → held for review
 //   POST dynamicReportAudit                    {dynamicId, reportUser, reportType, reportExplain} → a post reported
 //   POST commentCourse/reportComments          {commentId, type, reportType, reportExplain}      → a comment or review reported
+//   GET find/userFansList                      {userId, pageNum, pageSize}   → rows: the member's fans (names masked)
+//   GET find/userAttentionList                 {userId, pageNum, pageSize}   → rows: the members the member follows
 //   GET find/topic/getAllTopicCategory                                       → data: topic categories
 //   GET find/topic/getAllTopic                 {pageNum, pageSize, categoryId} → data: one page of topics, total
 //   GET find/topic/getTopicDynamicList         {pageNum, pageSize, orderType, topicId} → rows: a topic's posts, newest (0) or hottest (1) first
@@ -27,7 +29,7 @@
 // Posts are seen by their lookScope (everybody, the author's fans, the author only) once approved.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import type { Post, PostComment } from '../../seed/community.ts'
+import type { Follow, Post, PostComment } from '../../seed/community.ts'
 import { ApiFail, date, int, nextId, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { addCollectKind } from '../collect-kinds.ts'
 import { chinaDateTime } from '../china-time.ts'
@@ -399,5 +401,27 @@ export function register(api: Api, ctx: AppContext): void {
     if (state.questionAnswers.some((a) => a.userId === member.userId && a.questionId === questionId)) throw new ApiFail('您已回答过该问题')
     state.questionAnswers.push({ userId: member.userId, questionId, answerResult, answerTime: chinaDateTime(ctx.now()) })
     return c.json(okMsg(answerResult === 1 ? '回答正确' : '回答错误'))
+  })
+
+  // Fans and follows, one row shape: the member in the row is attentionUserId.
+  const personRow = (userId: number) => {
+    const m = views.memberById(userId)
+    return { attentionUserId: userId, attentionUserName: shownName(m), avatar: m?.avatar ?? '', expectation: m?.expectation ?? '' }
+  }
+  const followRows = (pick: (f: Follow) => boolean, side: (f: Follow) => number) =>
+    state.follows.filter(pick).sort((a, b) => b.createTime.localeCompare(a.createTime)).map((f) => personRow(side(f)))
+
+  api.get('/find/userFansList', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const userId = int(input, 'userId', { optional: true }) ?? member.userId
+    return c.json(page(followRows((f) => f.attentionUserId === userId, (f) => f.userId), input))
+  })
+
+  api.get('/find/userAttentionList', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const userId = int(input, 'userId', { optional: true }) ?? member.userId
+    return c.json(page(followRows((f) => f.userId === userId, (f) => f.attentionUserId), input))
   })
 }

@@ -37,4 +37,5 @@ export const routeModules: RouteModule[] = [
   await import('./checkout.ts'),
   await import('./cart.ts'),
   await import('./points.ts'),
+  await import('./medals.ts'),
 ]
