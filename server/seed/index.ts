@@ -111,4 +111,6 @@ export const seed = {
   cartAddRecords: (await import('./mall.ts')).cartAddRecords,
   cartLines: (await import('./cart.ts')).default,
   regions: (await import('./regions.ts')).default,
+  signInRecords: (await import('./points.ts')).signInRecords,
+  scoreLedger: (await import('./points.ts')).scoreLedger,
 }

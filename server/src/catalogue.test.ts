@@ -17,7 +17,6 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
   // community
-  'getAllTopic', 'getAllTopicCategory',
   // mall
   'getSecondCategoryList', 'getThreeCategoryList',
   'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',

@@ -132,6 +132,25 @@ const fixedCalls = {
   getArticleDetail: get('articleRecommendManage/:id', 'id'),
   dynamicReportAudit: post('dynamicReportAudit'),
   reportComments: post('commentCourse/reportComments'),
+  getTopicDynamicList: get('find/topic/getTopicDynamicList'),
+  addBaseDynamic: post('healthQuestionManageApi/addBaseDynamic'),
+  userAnswerQuestion: get('healthQuestionManageApi/userAnswerQuestion'),
+  getSignInRecordUser: get('signInRecord/user'),
+  addSignInRecord: post('signInRecord'),
+  queryUserScoreDetail: get('userApi/queryUserScoreDetail'),
+  getActivityInfo: get('activity/info'),
+  getWinningRecordList: get('winningRecord/list'),
+  addActivityRecord: post('activityRecord'),
+  addSeedingResult: post('seedingResult'),
+  getActivityScore: get('activity/getScore'),
+  addZeroElement: post('zeroElement'),
+  activityDraw: get('activity/draw'),
+  getUserFansList: get('find/userFansList'),
+  getUserAttentionList: get('find/userAttentionList'),
+  getMedalCenter: get('userMedal/medalCenter'),
+  getUserMedalInfo: get('userMedal/userMedalInfo'),
+  getUserMedalInfoProgress: get('userMedal/userMedalInfoProgress'),
+  wearMedal: get('userMedal/wearMedal'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -394,6 +413,25 @@ export const getDynamicDetail = dataCall('getDynamicDetail')
 export const getArticleDetail = idCall('getArticleDetail')
 export const dynamicReportAudit = dataCall('dynamicReportAudit')
 export const reportComments = dataCall('reportComments')
+export const getTopicDynamicList = dataCall('getTopicDynamicList')
+export const addBaseDynamic = dataCall('addBaseDynamic')
+export const userAnswerQuestion = dataCall('userAnswerQuestion')
+export const getSignInRecordUser = dataCall('getSignInRecordUser')
+export const addSignInRecord = dataCall('addSignInRecord')
+export const queryUserScoreDetail = dataCall('queryUserScoreDetail')
+export const getActivityInfo = dataCall('getActivityInfo')
+export const getWinningRecordList = dataCall('getWinningRecordList')
+export const addActivityRecord = dataCall('addActivityRecord')
+export const addSeedingResult = dataCall('addSeedingResult')
+export const getActivityScore = dataCall('getActivityScore')
+export const addZeroElement = dataCall('addZeroElement')
+export const activityDraw = dataCall('activityDraw')
+export const getUserFansList = dataCall('getUserFansList')
+export const getUserAttentionList = dataCall('getUserAttentionList')
+export const getMedalCenter = dataCall('getMedalCenter')
+export const getUserMedalInfo = dataCall('getUserMedalInfo')
+export const getUserMedalInfoProgress = dataCall('getUserMedalInfoProgress')
+export const wearMedal = dataCall('wearMedal')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')

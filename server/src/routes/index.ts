@@ -41,4 +41,6 @@ export const routeModules: RouteModule[] = [
   await import('./addresses.ts'),
   await import('./checkout.ts'),
   await import('./cart.ts'),
+  await import('./points.ts'),
+  await import('./medals.ts'),
 ]
