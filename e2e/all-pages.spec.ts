@@ -38,6 +38,7 @@ const queries: Record<string, string> = {
   'pagesPackage/home/cookbook-detail/index': 'id=1',
   // Shop
   'pagesPackage/shopping/goods-detail/index': 'goodsId=3&activityGoodsId=103&type=5',
+  'pagesPackage/shopping/submit-order/index': 'ids=1',
   'pagesPackage/home/fasting-record-answer/index': 'id=101',
   'pagesPackage/home/fasting-record-setting/index': 'id=1',
   'pagesPackage/home/fasting-record-start/index': 'id=2',

@@ -5,7 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
-import type { Coupon, GoodsReview, PromotionZone } from './mall'
+import type { CartLine, Coupon, GoodsReview, PromotionZone, Sku } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -196,6 +196,10 @@ const fixedCalls = {
   updateOrInsertUserAddress: post('shoppingCarApi/updateOrInsertUserAddress'),
   queryAllMapData: get('mapDataApi/queryAllMapData'),
   queryUserCouponByShoppingCarId: get('payOrderApi/queryUserCouponByShoppingCarId'),
+  getShoppingCarList: get('shoppingCarApi/shoppingCarList'),
+  queryProductSkuById: get('shoppingCarApi/queryProductSkuById'),
+  deleteGoods: get('shoppingCarApi/deleteGoods'),
+  queryChooseGoodsList: get('shoppingCarApi/queryChooseGoodsList'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -421,3 +425,7 @@ export const updateOrInsertUserAddress = (data: RequestData): Promise<ApiRespons
 /** The region tree travels as JSON text in msg. */
 export const queryAllMapData = (data?: RequestData): Promise<ApiResponse> => send(callSpecs.queryAllMapData, data)
 export const queryUserCouponByShoppingCarId = (data: RequestData): Promise<ApiResponse<Coupon[]>> => send(callSpecs.queryUserCouponByShoppingCarId, data)
+export const getShoppingCarList = (data: { pageNum: number; pageSize: number }): Promise<ApiResponse<unknown, CartLine>> => send(callSpecs.getShoppingCarList, data)
+export const queryProductSkuById = (data: RequestData): Promise<ApiResponse<{ activityGoodsDetails?: Sku[] | null; baseProductSkuList?: Sku[] | null; activityId?: number | string | null }>> => send(callSpecs.queryProductSkuById, data)
+export const deleteGoods = (data: { ids: string }): Promise<ApiResponse> => send(callSpecs.deleteGoods, data)
+export const queryChooseGoodsList = (data: { ids: string }): Promise<ApiResponse<CartLine[]>> => send(callSpecs.queryChooseGoodsList, data)
