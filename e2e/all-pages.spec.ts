@@ -44,6 +44,8 @@ const queries: Record<string, string> = {
   'pagesPackage/home/fasting-record-start/index': 'id=2',
   'pagesPackage/home/eat-clock-add/index': 'id=1&pageType=1',
   'pagesPackage/home/eat-clock-search/index': 'repastType=1&pageType=1',
+  'pagesPackage/motion/comment-all/index': 'courseId=3',
+  'pagesPackage/motion/course-detail/index': 'id=3',
   'pagesPackage/shopping/pay/index': 'orderNo=202501010001&cash=29.9&virtualGoodsId=3&virtualGoddsType=2',
   'pagesPackage/shopping/input-password/index': 'orderNo=202501010001&payWay=4&virtualGoodsId=3&virtualGoddsType=2',
 }

@@ -10,7 +10,7 @@
 import type { Address } from './cards.ts'
 
 /** A paid course (orderType 1), training plan (2) or cookbook (3), as createOrder prices it.
- * Cookbooks are priced from the cookbook list (foodMenus); this list holds the courses and plans. */
+ * Courses and cookbooks are priced from their own lists (courses, foodMenus); this list holds the plans. */
 export interface VirtualGood {
   orderType: 1 | 2 | 3
   goodsId: number
@@ -107,9 +107,6 @@ export interface PaymentCheck {
 }
 
 const virtualGoods: VirtualGood[] = [
-  { orderType: 1, goodsId: 1, name: '晨间唤醒拉伸', price: 0, iosPrice: 0, coverImage: '/files/seed-home-1.svg' },
-  { orderType: 1, goodsId: 2, name: '燃脂HIIT进阶', price: 19.9, iosPrice: 25, coverImage: '/files/seed-home-2.svg' },
-  { orderType: 1, goodsId: 3, name: '核心塑形28天', price: 39, iosPrice: 45, coverImage: '/files/seed-home-1.svg' },
   { orderType: 2, goodsId: 1, name: '21天减脂训练计划', price: 29.9, iosPrice: 30, coverImage: '/files/seed-home-2.svg' },
 ]
 

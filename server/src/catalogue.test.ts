@@ -17,13 +17,12 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
-  'updateExercisePlanUser', 'getProgressPlan', 'getUserDrillList', 'getUserPurchaseCourseList',
-  'getCourseList', 'getCourse', 'getStepNumberRankingList', 'getUserStepNumberRankValue',
+  'updateExercisePlanUser', 'getUserDrillList', 'getUserPurchaseCourseList',
+  'getStepNumberRankingList', 'getUserStepNumberRankValue',
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
-  'getUserExerciseDurationRankValue', 'getCommentCourseList',
+  'getUserExerciseDurationRankValue',
   // community
-  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
-  'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
+  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
   // mall
   'getSecondCategoryList', 'getThreeCategoryList',
   'queryProductCategoryByThreeTypeId',

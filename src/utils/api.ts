@@ -83,6 +83,12 @@ const fixedCalls = {
   getExerciseDurationRankingList: get('userDrill/exerciseDurationRankingList'),
   getUserExerciseDurationRankValue: get('userDrill/userExerciseDurationRankValue'),
   getCommentCourseList: get('commentCourse/list'),
+  // Motion: courses, training, healing
+  getCourseType1List: get('courseType1/list'),
+  addCourseView: post('buryingPoint/course'),
+  getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
+  addUserDrill: post('userDrill'),
+  addExercisePlanUserCourse: post('exercisePlanUserCourse'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -94,6 +100,18 @@ const fixedCalls = {
   attentionUser: get('healthQuestionManageApi/attentionUser'),
   queryAllCommentById: get('healthQuestionManageApi/queryAllCommentById'),
   getPartNumQuestion: get('healthQuestionManageApi/getPartNumQuestion'),
+  // Discover: posts, topics, activities, medals
+  getFollowDynamicList: get('find/follow/getFollowDynamicList'),
+  getUserAttentionListForUser: get('find/userAttentionListForUser'),
+  queryAllTopic: get('healthQuestionManageApi/queryAllTopic'),
+  queryAllDynamic: get('healthQuestionManageApi/queryAllDynamic'),
+  getActivityList: get('find/activity/getActivityList'),
+  getKnowledgeCategoryList: get('find/knowledge/getCategoryList'),
+  searchArticle: get('find/knowledge/searchArticle'),
+  getDynamicDetail: get('find/topic/getDynamicDetail'),
+  getArticleDetail: get('articleRecommendManage/:id', 'id'),
+  dynamicReportAudit: post('dynamicReportAudit'),
+  reportComments: post('commentCourse/reportComments'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -299,6 +317,13 @@ export const getExerciseDurationRankingList = dataCall('getExerciseDurationRanki
 export const getUserExerciseDurationRankValue = dataCall('getUserExerciseDurationRankValue')
 export const getCommentCourseList = dataCall('getCommentCourseList')
 
+// Motion: courses, training, healing
+export const getCourseType1List = dataCall('getCourseType1List')
+export const addCourseView = dataCall('addCourseView')
+export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
+export const addUserDrill = dataCall('addUserDrill')
+export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
+
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')
 export const getAllTopic = dataCall('getAllTopic')
@@ -309,6 +334,18 @@ export const addBaseCommon = dataCall('addBaseCommon')
 export const attentionUser = dataCall('attentionUser')
 export const queryAllCommentById = dataCall('queryAllCommentById')
 export const getPartNumQuestion = dataCall('getPartNumQuestion')
+// Discover: posts, topics, activities, medals
+export const getFollowDynamicList = dataCall('getFollowDynamicList')
+export const getUserAttentionListForUser = dataCall('getUserAttentionListForUser')
+export const queryAllTopic = dataCall('queryAllTopic')
+export const queryAllDynamic = dataCall('queryAllDynamic')
+export const getActivityList = dataCall('getActivityList')
+export const getKnowledgeCategoryList = dataCall('getKnowledgeCategoryList')
+export const searchArticle = dataCall('searchArticle')
+export const getDynamicDetail = dataCall('getDynamicDetail')
+export const getArticleDetail = idCall('getArticleDetail')
+export const dynamicReportAudit = dataCall('dynamicReportAudit')
+export const reportComments = dataCall('reportComments')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')

@@ -24,7 +24,12 @@ export const routeModules: RouteModule[] = [
   await import('./girth.ts'),
   await import('./cards.ts'),
   await import('./menses.ts'),
+  await import('./courses.ts'),
+  await import('./exercise-plans.ts'),
   await import('./mine.ts'),
+  // Discover: posts, topics, activities, medals
+  await import('./community.ts'),
+  await import('./activities.ts'),
   await import('./mall.ts'),
   await import('./addresses.ts'),
   await import('./checkout.ts'),

@@ -11,6 +11,7 @@
 // Lists send the short form of a goods item; the detail adds pictures, video, promotion end,
 // reviews and the HTML description. A promotion shows only when the opener names its entry.
 import type { Api, AppContext } from '../context.ts'
+import { addCollectKind } from '../collect-kinds.ts'
 import type { Goods, GoodsReview, MallSku, PromotionSku } from '../../seed/mall.ts'
 import { ApiFail, int, localDateTime, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 
@@ -100,6 +101,7 @@ export function findGoods(ctx: AppContext, id: number): Goods | undefined {
 
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
+  addCollectKind({ type: COLLECT_GOODS, missing: '商品不存在', exists: (app, id) => app.state.goods.some((g) => g.id === id) })
 
   api.get('/productCategory1Api/firstCategoryList', async (c) => {
     const input = await readInput(c)

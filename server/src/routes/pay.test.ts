@@ -131,7 +131,8 @@ describe('pay with points or account coins', () => {
     expect(balance()).toMatchObject({ score: 2000, currency: 480.1 })
     expect(orderOf(number)).toMatchObject({ orderStatus: 7, payWay: 5, totalAccountSn: 19.9 })
     expect(state().purchases).toEqual([expect.objectContaining({ userId: 1, orderType: 1, goodsId: 2, bigOrderNumber: number })])
-    const { msg: next } = await order()
+    // Another paid course: the bought one cannot be ordered again.
+    const { msg: next } = await order({ goodsId: 4 })
     expect(await pay(next, 5)).toMatchObject({ code: 500, msg: '请先验证支付密码' })
   })
 

@@ -53,13 +53,19 @@ export function hasPurchased(ctx: AppContext, userId: number, orderType: number,
   return ctx.state.purchases.some((p) => p.userId === userId && p.orderType === orderType && p.goodsId === goodsId)
 }
 
-/** A course, plan or cookbook as an order sees it; cookbooks come from the cookbook list itself. */
+/** A course, plan or cookbook as an order sees it; courses and cookbooks come from their own lists. */
 export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: number | null): VirtualGood | undefined {
   if (orderType === 3) {
     const menu = ctx.state.foodMenus.find((m) => m.id === goodsId)
     if (!menu) return undefined
     const paid = menu.menuType === 2
     return { orderType: 3, goodsId: menu.id, name: menu.menuName, price: paid ? menu.price : 0, iosPrice: paid ? menu.iosPrice : 0, coverImage: menu.coverImage }
+  }
+  if (orderType === 1) {
+    const course = ctx.state.courses.find((c) => c.id === goodsId && c.status === 1)
+    if (!course) return undefined
+    const paid = course.courseType === 2
+    return { orderType: 1, goodsId: course.id, name: course.courseName, price: paid ? course.price : 0, iosPrice: paid ? course.iosPrice : 0, coverImage: course.coverImage }
   }
   return ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
 }
@@ -147,6 +153,8 @@ export function register(api: Api, ctx: AppContext): void {
     if (!good) throw new ApiFail('商品不存在')
     const price = priceVirtualGood(good, platform)
     if (price <= 0) throw new ApiFail('免费内容无需购买')
+    // A bought course is the member's for good: a second order would only charge again.
+    if (orderType === 1 && hasPurchased(ctx, member.userId, 1, goodsId)) throw new ApiFail('您已购买该课程')
 
     const id = nextId(ctx.state.bigOrders, 'id')
     const order: BigOrder = {
