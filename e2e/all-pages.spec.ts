@@ -39,6 +39,13 @@ const queries: Record<string, string> = {
   // Shop
   'pagesPackage/shopping/goods-detail/index': 'goodsId=3&activityGoodsId=103&type=5',
   'pagesPackage/shopping/submit-order/index': 'ids=1',
+  'pagesPackage/shopping/category/index': 'id=1&name=%E4%BB%A3%E9%A4%90%E8%BD%BB%E9%A3%9F',
+  'pagesPackage/shopping/category-second/index': 'firstCategoryId=1&secondCategoryId=2&secondName=%E4%BB%A3%E9%A4%90%E5%A5%B6%E6%98%94&thirdIdx=1',
+  'pagesPackage/shopping/discount-zone/index': 'type=0&id=1',
+  'pagesPackage/shopping/activity-rule/index': 'id=1',
+  'pagesPackage/shopping/comment-all-shopping/index': 'id=1',
+  'pagesPackage/shopping/goods-select/index': 'serviceId=pcs2001',
+  'pagesPackage/shopping/order-select/index': 'serviceId=pcs2001',
   'pagesPackage/home/fasting-record-answer/index': 'id=101',
   'pagesPackage/home/fasting-record-setting/index': 'id=1',
   'pagesPackage/home/fasting-record-start/index': 'id=2',

@@ -23,9 +23,6 @@ const notServedYet: string[] = [
   'getUserExerciseDurationRankValue',
   // community
   'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
-  // mall
-  'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId',
   // orders, wallet and invoices
   'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
   'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',

@@ -5,7 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
-import type { CartLine, Coupon, GoodsReview, PromotionZone, Sku } from './mall'
+import type { CartLine, Coupon, Goods, GoodsReview, PromotionZone, Sku } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -218,6 +218,9 @@ const fixedCalls = {
   queryProductSkuById: get('shoppingCarApi/queryProductSkuById'),
   deleteGoods: get('shoppingCarApi/deleteGoods'),
   queryChooseGoodsList: get('shoppingCarApi/queryChooseGoodsList'),
+  queryDiscountInfoByActivityId: get('baseProductDiscountApi/queryDiscountInfoByActivityId'),
+  queryActivityRemark: get('baseProductDiscountApi/queryActivityRemark'),
+  getOrderList: get('order/list'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -466,3 +469,8 @@ export const getShoppingCarList = (data: { pageNum: number; pageSize: number }):
 export const queryProductSkuById = (data: RequestData): Promise<ApiResponse<{ activityGoodsDetails?: Sku[] | null; baseProductSkuList?: Sku[] | null; activityId?: number | string | null }>> => send(callSpecs.queryProductSkuById, data)
 export const deleteGoods = (data: { ids: string }): Promise<ApiResponse> => send(callSpecs.deleteGoods, data)
 export const queryChooseGoodsList = (data: { ids: string }): Promise<ApiResponse<CartLine[]>> => send(callSpecs.queryChooseGoodsList, data)
+export const queryDiscountInfoByActivityId = (data: RequestData): Promise<ApiResponse<unknown, Goods>> => send(callSpecs.queryDiscountInfoByActivityId, data)
+/** The zone's rules travel as HTML in msg. */
+export const queryActivityRemark = (data: { id: string | number }): Promise<ApiResponse> => send(callSpecs.queryActivityRemark, data)
+/** The member's goods order lines, for the chat's order picker. */
+export const getOrderList = (data: RequestData): Promise<ApiResponse<unknown, Record<string, unknown>>> => send(callSpecs.getOrderList, data)
