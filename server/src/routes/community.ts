@@ -323,7 +323,6 @@ export function register(api: Api, ctx: AppContext): void {
     const type = oneOf(input, 'type', [0, 1, 2] as const, { msg: '缺少举报类型' })
     const commentId = int(input, 'commentId', { msg: '缺少举报内容' })
     if (type === 0 && !state.postComments.some((k) => k.id === commentId)) throw new ApiFail('评论不存在')
-    if (type === 2 && !state.goodsReviews.some((r) => r.id === commentId)) throw new ApiFail('评价不存在')
     const kind = (type + 2) as 2 | 3 | 4
     state.reports.push({ id: nextId(state.reports, 'id'), kind, itemId: commentId, reportUser: member.userId, reportType: reportType(input), reportExplain: reportExplain(input), createTime: chinaDateTime(ctx.now()) })
     return c.json(okMsg('举报成功'))
