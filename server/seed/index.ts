@@ -65,7 +65,8 @@ export const seed = {
   exercisePlanUsers: (await import('./exercise-plans.ts')).exercisePlanUsers,
   exercisePlanTrainings: (await import('./exercise-plans.ts')).exercisePlanTrainings,
   planCourseRecords: (await import('./exercise-plans.ts')).planCourseRecords,
-  memberMedals: (await import('./mine.ts')).memberMedals,
+  smsChecks: (await import('./security.ts')).smsChecks,
+  noticeSettings: (await import('./security.ts')).noticeSettings,
   // Discover: posts, topics, activities, medals
   topicCategories: (await import('./community.ts')).topicCategories,
   topics: (await import('./community.ts')).topics,

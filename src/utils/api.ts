@@ -136,6 +136,10 @@ const fixedCalls = {
   querySmallOrderByStatus: get('mine/querySmallOrderByStatus'),
   // Personal centre
   getNoticeSettingsList: get('mine/noticeSettings/list'),
+  updateNoticeSetting: post('mine/noticeSettings/update'),
+  checkSmsCode: get('mine/checkSmsCode'),
+  changePhone: post('mine/changePhone'),
+  updatePaymentPassword: post('mine/paymentPassword/updatePaymentPassword'),
   getAvailableCouponList: get('mine/coupon/availableCouponList'),
   getExpiredCouponsList: get('mine/coupon/expiredCouponsList'),
   getUsedCouponsList: get('mine/coupon/usedCouponsList'),
@@ -378,6 +382,10 @@ export const getExpiredCouponsList = dataCall('getExpiredCouponsList')
 export const getUsedCouponsList = dataCall('getUsedCouponsList')
 export const getAcceptableCouponList = dataCall('getAcceptableCouponList')
 export const getMineData = dataCall('getMineData')
+export const updateNoticeSetting = dataCall('updateNoticeSetting')
+export const checkSmsCode = dataCall('checkSmsCode')
+export const changePhone = dataCall('changePhone')
+export const updatePaymentPassword = dataCall('updatePaymentPassword')
 export const getMyCollectionProductList = dataCall('getMyCollectionProductList')
 export const getMyCollectionCourseList = dataCall('getMyCollectionCourseList')
 export const getMyCollectionRecipeList = dataCall('getMyCollectionRecipeList')

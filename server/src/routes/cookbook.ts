@@ -4,7 +4,7 @@
 //   GET  foodMenuCategory/list          {pageNum, pageSize}                                 → rows {id, categoryName}
 //   GET  foodMenu/list                  {pageNum, pageSize, category?}                      → rows FoodMenu without its days; total
 //   GET  foodMenu/<id>                  –                                                   → data FoodMenu with its days
-//   POST product/addCollectProduct      JSON {userId, type 2|4, collectId}                  → collects, or un-collects a collected one
+//   POST product/addCollectProduct      JSON {userId, type (a kind of collect-kinds.ts), collectId} → collects, or un-collects a collected one
 //   POST foodMenu/bindingUserFoodMenu   form {userId, foodMenuId, useWay 1, fastDietTimeType 1|2 (fasting only)} → msg
 //   POST foodMenu/queryUserFoodMenu     form {userId, useWay?}                              → data the bound FoodMenu with daysList, null when none
 //

@@ -27,6 +27,8 @@ export const routeModules: RouteModule[] = [
   await import('./courses.ts'),
   await import('./exercise-plans.ts'),
   await import('./mine.ts'),
+  await import('./security.ts'),
+  await import('./person-home.ts'),
   // Discover: posts, topics, activities, medals
   await import('./community.ts'),
   await import('./activities.ts'),
