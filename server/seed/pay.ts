@@ -1,6 +1,7 @@
 // What the pay chain needs: the prices of the paid content (courses, training plans, cookbooks),
 // the members' points and account-coin balances, and the orders, purchases and passed payment-
 // password checks that payments create.
+import type { OrderAddress } from './orders.ts'
 
 /** A paid course (orderType 1), training plan (2) or cookbook (3), as createOrder prices it.
  * Cookbooks are priced from the cookbook list (foodMenus); this list holds the courses and plans. */
@@ -69,9 +70,10 @@ export interface BigOrder {
   platform: string
   planReminder: string | null
   trainingList: string | null
-  baseUserAddress: null
-  /** 5: no invoice chosen. */
-  invoiceStatus: number
+  /** The delivery address of a mall order; none for paid content. */
+  baseUserAddress: OrderAddress | null
+  /** 5: no invoice chosen; null: none asked yet. */
+  invoiceStatus: number | null
   smallOrderInfoVo: OrderLine[]
 }
 
@@ -103,7 +105,6 @@ export const balances: Balance[] = [
   { userId: 1, score: 2000, currency: 500 },
 ]
 
-export const bigOrders: BigOrder[] = []
 export const purchases: Purchase[] = []
 export const paymentChecks: PaymentCheck[] = []
 

@@ -30,8 +30,7 @@ const notServedYet: string[] = [
   'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
   // orders, wallet and invoices
   'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
-  'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',
-  'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
+  'getAfterSaleHaving', 'updateLogisticsInfo', 'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
   // personal centre
   'getNoticeSettingsList', 'getAvailableCouponList', 'getExpiredCouponsList', 'getUsedCouponsList',

@@ -116,9 +116,17 @@ const furtherRows: Row[] = [
   ['editInvoiceTitle', 'POST', 'mine/editInvoiceTitle', 'json'],
 ]
 
+// Orders: orders, after-sales, wallet, invoices
+const ordersRows: Row[] = [
+  ['cancalPendingOrder', 'POST', 'mine/pendingPaymentOrder/cancalOrder', 'json'],
+  ['confirmOrderReceipt', 'POST', 'mine/order/confirmReceipt', 'json'],
+  ['userDeleteOrder', 'POST', 'order/userDeleteOrder', 'json'],
+  ['getOrderDetailByBigOrderCode', 'GET', 'mine/orderDetailByBigOrderCode', 'query'],
+]
+
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])
 
-const allRows = [...fixedRows, ...furtherRows, ...roleRows]
+const allRows = [...fixedRows, ...furtherRows, ...ordersRows, ...roleRows]
 
 let http: FakeHttp
 beforeEach(() => {

@@ -131,6 +131,11 @@ const fixedCalls = {
   getInvoiceTitleList: get('mine/invoiceTitle/list'),
   addInvoiceTitle: post('mine/addInvoiceTitle'),
   editInvoiceTitle: post('mine/editInvoiceTitle'),
+  // Orders: orders, after-sales, wallet, invoices
+  cancalPendingOrder: post('mine/pendingPaymentOrder/cancalOrder'),
+  confirmOrderReceipt: post('mine/order/confirmReceipt'),
+  userDeleteOrder: post('order/userDeleteOrder'),
+  getOrderDetailByBigOrderCode: get('mine/orderDetailByBigOrderCode'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -295,3 +300,8 @@ export const getClockInRemind = dataCall('getClockInRemind')
 export const updateWeighRemind = dataCall('updateWeighRemind')
 export const updateClockInRemind = dataCall('updateClockInRemind')
 export const addShareRecord = dataCall('addShareRecord')
+// Orders: orders, after-sales, wallet, invoices
+export const cancalPendingOrder = dataCall('cancalPendingOrder')
+export const confirmOrderReceipt = dataCall('confirmOrderReceipt')
+export const userDeleteOrder = dataCall('userDeleteOrder')
+export const getOrderDetailByBigOrderCode = dataCall('getOrderDetailByBigOrderCode')

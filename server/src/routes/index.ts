@@ -24,4 +24,5 @@ export const routeModules: RouteModule[] = [
   await import('./girth.ts'),
   await import('./cards.ts'),
   await import('./menses.ts'),
+  await import('./orders.ts'),
 ]

@@ -13,6 +13,8 @@ let token: string
 freezeDate(new Date('2026-03-01T09:00:00+08:00'))
 beforeEach(async () => {
   ;({ t, token } = await signedInApp(DEMO))
+  // The seed's mall orders aside, so every count here is of this file's own orders.
+  t.app.ctx.state.bigOrders.splice(0)
 })
 
 const state = () => t.app.ctx.state

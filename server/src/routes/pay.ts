@@ -17,6 +17,7 @@ import type { Member } from '../members.ts'
 import type { Balance, BigOrder, VirtualGood } from '../../seed/pay.ts'
 import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, str, type Input } from '../http.ts'
 import { memberByMobile } from '../members.ts'
+import { splitIntoSmallOrders } from './orders.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
 
@@ -93,6 +94,8 @@ function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
   order.alipayPending = false
   // Paid content has nothing to ship: it is complete once paid.
   order.orderStatus = order.orderType === 4 ? 2 : 7
+  // A paid mall checkout goes on as one small order per goods line.
+  splitIntoSmallOrders(ctx, order)
   if (order.orderType >= 1 && order.orderType <= 3 && order.goodsId !== null) {
     ctx.state.purchases.push({
       userId: order.userId,
