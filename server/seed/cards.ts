@@ -64,6 +64,8 @@ export const coupons: Coupon[] = [
   { id: 2, couponName: '无门槛券', remark: '健康食品专区可用', discountType: 2, discount: 5, upAmount: 0, effectBeginTime: '2026-01-01', effectEndTime: '2027-12-31', activityId: null, stock: 200 },
   { id: 3, couponName: '春季减脂季折扣券', remark: '活动商品可用', discountType: 1, discount: 8.5, upAmount: 50, effectBeginTime: '2026-03-01', effectEndTime: '2027-06-30', activityId: 1, stock: 100 },
   { id: 4, couponName: '已领完的券', remark: '全场商品可用', discountType: 2, discount: 50, upAmount: 300, effectBeginTime: '2026-01-01', effectEndTime: '2027-12-31', activityId: null, stock: 0 },
+  { id: 5, couponName: '运动装备满减券', remark: '运动装备可用', discountType: 2, discount: 30, upAmount: 199, effectBeginTime: '2026-01-01', effectEndTime: '2027-12-31', activityId: null, stock: 0 },
+  { id: 6, couponName: '元旦健康礼券', remark: '全场商品可用', discountType: 1, discount: 9, upAmount: 0, effectBeginTime: '2026-01-01', effectEndTime: '2026-01-31', activityId: null, stock: 0 },
 ]
 
 export const couponCentre: CouponCentreRow[] = [
@@ -72,7 +74,11 @@ export const couponCentre: CouponCentreRow[] = [
   { id: 3, couponId: 4 },
 ]
 
-export const userCoupons: UserCoupon[] = []
+// The demo member has used one coupon and let another run out; what it claims joins them.
+export const userCoupons: UserCoupon[] = [
+  { id: 1, userId: 1, couponId: 5, status: 1, receiveTime: '2026-02-14 10:20:00' },
+  { id: 2, userId: 1, couponId: 6, status: 0, receiveTime: '2026-01-02 08:00:00' },
+]
 
 export const shareRecords: ShareRecord[] = []
 

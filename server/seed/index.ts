@@ -60,4 +60,5 @@ export const seed = {
   couponCentre: (await import('./cards.ts')).couponCentre,
   userCoupons: (await import('./cards.ts')).userCoupons,
   shareRecords: (await import('./cards.ts')).shareRecords,
+  memberMedals: (await import('./mine.ts')).memberMedals,
 }

@@ -22,7 +22,7 @@ const notServedYet: string[] = [
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
   'getUserExerciseDurationRankValue', 'getCommentCourseList',
   // community
-  'getPersonalHomePage', 'getUserMedalCount', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
+  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
   'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
   // mall
   'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
@@ -33,7 +33,7 @@ const notServedYet: string[] = [
   'getAfterSaleHaving', 'updateLogisticsInfo', 'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
   // personal centre
-  'getNoticeSettingsList', 'getAvailableCouponList', 'getExpiredCouponsList', 'getUsedCouponsList',
+  'getNoticeSettingsList',
   'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
   'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]

@@ -74,6 +74,14 @@ export function requireMember(c: Ctx): Member {
   return member
 }
 
+/** The signed-in member, who may name only itself by `userId`. */
+export function requireOwnMember(c: Ctx, input: Input, msg = '无权查看其他用户的数据'): Member {
+  const member = requireMember(c)
+  const userId = int(input, 'userId', { optional: true })
+  if (userId !== undefined && userId !== member.userId) throw new ApiFail(msg)
+  return member
+}
+
 /** One page of `list` by pageNum (from 1, default 1) and pageSize (default 10). */
 export function page<T>(list: readonly T[], input: Input) {
   const pageNum = int(input, 'pageNum', { optional: true, min: 1 }) ?? 1

@@ -101,6 +101,8 @@ const fixedRows: Row[] = [
   ['getAvailableCouponList', 'GET', 'mine/coupon/availableCouponList', 'query'],
   ['getExpiredCouponsList', 'GET', 'mine/coupon/expiredCouponsList', 'query'],
   ['getUsedCouponsList', 'GET', 'mine/coupon/usedCouponsList', 'query'],
+  ['getAcceptableCouponList', 'GET', 'mine/coupon/acceptableCouponList', 'query'],
+  ['getMineData', 'GET', 'mine/mineData', 'query'],
   ['getMyCollectionProductList', 'GET', 'mine/myCollection/productList', 'query'],
   ['getMyCollectionCourseList', 'GET', 'mine/myCollection/courseList', 'queryPlatform'],
   ['getMyCollectionRecipeList', 'GET', 'mine/myCollection/recipeList', 'query'],
@@ -141,8 +143,8 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds the 91 fixed calls, the 6 further ones and the 14 named by role', () => {
-    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([91, 6, 14])
+  it('holds the 93 fixed calls, the 6 further ones and the 14 named by role', () => {
+    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([93, 6, 14])
     expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
   })
 

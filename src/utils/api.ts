@@ -120,6 +120,8 @@ const fixedCalls = {
   getAvailableCouponList: get('mine/coupon/availableCouponList'),
   getExpiredCouponsList: get('mine/coupon/expiredCouponsList'),
   getUsedCouponsList: get('mine/coupon/usedCouponsList'),
+  getAcceptableCouponList: get('mine/coupon/acceptableCouponList'),
+  getMineData: get('mine/mineData'),
   getMyCollectionProductList: get('mine/myCollection/productList'),
   getMyCollectionCourseList: get('mine/myCollection/courseList', 'queryPlatform'),
   getMyCollectionRecipeList: get('mine/myCollection/recipeList'),
@@ -272,6 +274,8 @@ export const getNoticeSettingsList = dataCall('getNoticeSettingsList')
 export const getAvailableCouponList = dataCall('getAvailableCouponList')
 export const getExpiredCouponsList = dataCall('getExpiredCouponsList')
 export const getUsedCouponsList = dataCall('getUsedCouponsList')
+export const getAcceptableCouponList = dataCall('getAcceptableCouponList')
+export const getMineData = dataCall('getMineData')
 export const getMyCollectionProductList = dataCall('getMyCollectionProductList')
 export const getMyCollectionCourseList = dataCall('getMyCollectionCourseList')
 export const getMyCollectionRecipeList = dataCall('getMyCollectionRecipeList')

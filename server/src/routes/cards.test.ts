@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
+import { seed } from '../../seed/index.ts'
 
 const DEMO = '13800138000'
 const OTHER = '13700137000'
@@ -51,13 +52,16 @@ describe('addresses', () => {
 describe('coupon claims', () => {
   const campaign = (query: Record<string, string | number>, as = token) => t.get('activity/getCoupon', { token: as, query })
   const centre = (bcrId: unknown, as = token) => t.post('mine/coupon/collectCoupon', { token: as, json: { bcrId } })
+  // The claims made by the test, beside the coupons the seed gives the demo member.
+  const seeded = new Set(seed.userCoupons.map((c) => c.id))
+  const claims = () => state().userCoupons.filter((c) => !seeded.has(c.id))
 
   it('a campaign claim gives the coupon once and takes one from the stock', async () => {
     expect(await campaign({ couponId: 3, userId: 1, activityId: 1 })).toMatchObject({ code: 200, msg: '领取成功' })
-    expect(state().userCoupons).toEqual([{ id: 1, userId: 1, couponId: 3, status: 0, receiveTime: '2026-03-10 09:00:00' }])
+    expect(claims()).toEqual([{ id: 3, userId: 1, couponId: 3, status: 0, receiveTime: '2026-03-10 09:00:00' }])
     expect(state().coupons.find((c) => c.id === 3)!.stock).toBe(99)
     expect(await campaign({ couponId: 3, userId: 1, activityId: 1 })).toMatchObject({ code: 500, msg: '您已领取过该优惠券' })
-    expect(state().userCoupons).toHaveLength(1)
+    expect(claims()).toHaveLength(1)
   })
 
   it.each([
@@ -68,7 +72,7 @@ describe('coupon claims', () => {
     ['a claim without coupon', { userId: 1 }, '缺少参数 couponId'],
   ])('refuses %s', async (_name, query, msg) => {
     expect(await campaign(query)).toMatchObject({ code: 500, msg })
-    expect(state().userCoupons).toEqual([])
+    expect(claims()).toEqual([])
   })
 
   it('refuses an expired coupon', async () => {
@@ -78,7 +82,7 @@ describe('coupon claims', () => {
 
   it('a coupon-centre claim goes by the centre\'s row', async () => {
     expect((await centre(2)).code).toBe(200)
-    expect(state().userCoupons.map((c) => c.couponId)).toEqual([2])
+    expect(claims().map((c) => c.couponId)).toEqual([2])
     expect((await centre(2)).msg).toBe('您已领取过该优惠券')
     expect((await centre(3)).msg).toBe('优惠券已领完')
     expect((await centre(77)).msg).toBe('优惠券不存在')

@@ -25,4 +25,5 @@ export const routeModules: RouteModule[] = [
   await import('./cards.ts'),
   await import('./menses.ts'),
   await import('./orders.ts'),
+  await import('./mine.ts'),
 ]
