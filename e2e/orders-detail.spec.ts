@@ -58,4 +58,16 @@ test.describe('order detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/order-list-aftersales/index')
     await expect(page).toHaveURL(/order-list-aftersales\/index\?type=5$/)
   })
+
+  test('the parcel card opens the parcel\'s traces, newest first', async ({ page, server, signIn }) => {
+    const m = await memberWithOrders(page, server, signIn)
+    const done = lineIn(m.orders, 7)
+    await openPage(page, `/pagesPackage/mine/order-detail/index?orderId=${done.orderId}&pageType=7`)
+    await topPage(page).getByTestId('order-parcel').click()
+    const parcel = topPage(page)
+    await expect(parcel).toHaveAttribute('data-route', 'pagesPackage/mine/order-shipping-detail/index')
+    await expect(parcel).toContainText(`订单号：${done.smallOrderCode}`)
+    await expect(parcel.getByTestId('parcel-courier')).toContainText(`快递公司：顺丰速运运单编号：${done.deliveryCode}`)
+    await expect(parcel.getByTestId('trace-step')).toHaveText([/已签收/, /正在派送途中/, /已到达/, /已揽收/])
+  })
 })

@@ -17,6 +17,7 @@ export const seed = {
   bigOrders: (await import('./orders.ts')).bigOrders,
   smallOrders: (await import('./orders.ts')).default,
   parcels: (await import('./orders.ts')).parcels,
+  afterSales: (await import('./after-sales.ts')).default,
   purchases: (await import('./pay.ts')).purchases,
   paymentChecks: (await import('./pay.ts')).paymentChecks,
   imAgents: (await import('./chat.ts')).default,

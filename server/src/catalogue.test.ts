@@ -30,7 +30,7 @@ const notServedYet: string[] = [
   'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
   // orders, wallet and invoices
   'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
-  'getAfterSaleHaving', 'updateLogisticsInfo', 'getInvoiceTitleList', 'addInvoiceTitle',
+  'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
   // personal centre
   'getNoticeSettingsList',

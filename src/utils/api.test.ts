@@ -124,6 +124,11 @@ const ordersRows: Row[] = [
   ['confirmOrderReceipt', 'POST', 'mine/order/confirmReceipt', 'json'],
   ['userDeleteOrder', 'POST', 'order/userDeleteOrder', 'json'],
   ['getOrderDetailByBigOrderCode', 'GET', 'mine/orderDetailByBigOrderCode', 'query'],
+  ['applyAfterSale', 'POST', 'mine/applyAfterSale', 'json'],
+  ['updateAfterSaleType', 'POST', 'mine/updateAfterSaleType', 'json'],
+  ['cancelAfterSale', 'POST', 'mine/cancelAfterSale', 'json'],
+  ['queryShipperCodeList', 'GET', 'mine/queryShipperCodeList', 'query'],
+  ['getAfterSalesList', 'GET', 'mine/afterSales/list', 'query'],
 ]
 
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])

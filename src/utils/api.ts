@@ -138,6 +138,11 @@ const fixedCalls = {
   confirmOrderReceipt: post('mine/order/confirmReceipt'),
   userDeleteOrder: post('order/userDeleteOrder'),
   getOrderDetailByBigOrderCode: get('mine/orderDetailByBigOrderCode'),
+  applyAfterSale: post('mine/applyAfterSale'),
+  updateAfterSaleType: post('mine/updateAfterSaleType'),
+  cancelAfterSale: post('mine/cancelAfterSale'),
+  queryShipperCodeList: get('mine/queryShipperCodeList'),
+  getAfterSalesList: get('mine/afterSales/list'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -309,3 +314,8 @@ export const cancalPendingOrder = dataCall('cancalPendingOrder')
 export const confirmOrderReceipt = dataCall('confirmOrderReceipt')
 export const userDeleteOrder = dataCall('userDeleteOrder')
 export const getOrderDetailByBigOrderCode = dataCall('getOrderDetailByBigOrderCode')
+export const applyAfterSale = dataCall('applyAfterSale')
+export const updateAfterSaleType = dataCall('updateAfterSaleType')
+export const cancelAfterSale = dataCall('cancelAfterSale')
+export const queryShipperCodeList = dataCall('queryShipperCodeList')
+export const getAfterSalesList = dataCall('getAfterSalesList')

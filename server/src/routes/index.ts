@@ -25,5 +25,6 @@ export const routeModules: RouteModule[] = [
   await import('./cards.ts'),
   await import('./menses.ts'),
   await import('./orders.ts'),
+  await import('./after-sales.ts'),
   await import('./mine.ts'),
 ]

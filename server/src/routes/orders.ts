@@ -18,6 +18,7 @@ import { memberByMobile } from '../members.ts'
 import { chinaDateTime } from '../weigh-ins.ts'
 import { checkoutTotals, nextOrderState, OrderState, splitPaidOrder } from '../rules/orders.ts'
 import { balanceOf } from './pay.ts'
+import { createAfterSale } from './after-sales.ts'
 import { fenToNumber, toFen } from '../../../src/utils/money.ts'
 
 /** userId, when sent, must be the member's own. */
@@ -99,8 +100,7 @@ function makeOrderSet(ctx: AppContext, member: Member, pendingCreated: string) {
     ctx.state.parcels.find((p) => p.logisticCode === o.deliveryCode)!.traces = sampleTraces(ctx.now() - 86_400_000, true)
   }
   completed.paymentStatus = nextOrderState(completed.paymentStatus, 'rate')
-  inAfterSales.stateBeforeAfterSale = inAfterSales.paymentStatus
-  inAfterSales.paymentStatus = nextOrderState(inAfterSales.paymentStatus, 'openAfterSale')
+  createAfterSale(ctx, member, inAfterSales, 1, 2, '下单后计划有变')
   return { pending: publicBigOrder(pending), small: lines.map(publicSmallOrder) }
 }
 
