@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import path from 'node:path'
 
 // Browser APIs are reached only through the platform layer.
 const platformOnly = {
@@ -12,6 +13,14 @@ const platformOnly = {
     { name: 'navigator', message: 'Use a module of @/platform.' },
     { name: 'history', message: 'Use @/platform/pages.' },
     { name: 'location', message: 'Use @/platform/pages.' },
+    { name: 'document', message: 'Use a module of @/platform (or a template ref).' },
+    { name: 'addEventListener', message: 'Window events go through @/platform.' },
+    { name: 'removeEventListener', message: 'Window events go through @/platform.' },
+    { name: 'Audio', message: 'Use @/platform/audio.' },
+    { name: 'WebSocket', message: 'Use a module of @/platform.' },
+    { name: 'indexedDB', message: 'Use @/platform/storage.' },
+    { name: 'globalThis', message: 'Use a module of @/platform.' },
+    { name: 'self', message: 'Use a module of @/platform.' },
   ],
   'no-restricted-properties': ['error',
     { object: 'window', property: 'localStorage', message: 'Use @/platform/storage.' },
@@ -20,7 +29,85 @@ const platformOnly = {
     { object: 'window', property: 'navigator', message: 'Use a module of @/platform.' },
     { object: 'window', property: 'history', message: 'Use @/platform/pages.' },
     { object: 'window', property: 'location', message: 'Use @/platform/pages.' },
+    { object: 'window', property: 'document', message: 'Use a module of @/platform (or a template ref).' },
+    { object: 'window', property: 'addEventListener', message: 'Window events go through @/platform.' },
+    { object: 'window', property: 'removeEventListener', message: 'Window events go through @/platform.' },
+    { object: 'window', property: 'open', message: 'Use @/platform/pages (webview) or @/platform/share.' },
+    { object: 'window', property: 'Audio', message: 'Use @/platform/audio.' },
+    { object: 'window', property: 'WebSocket', message: 'Use a module of @/platform.' },
+    { object: 'window', property: 'indexedDB', message: 'Use @/platform/storage.' },
   ],
+}
+
+// Each of these libraries is reached through the one module that wraps it.
+const wrapped = {
+  vant: {
+    files: ['src/platform/ui.ts', 'src/platform/media.ts'],
+    rule: {
+      name: 'vant',
+      importNames: [
+        'showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'allowMultipleToast',
+        'setToastDefaultOptions', 'resetToastDefaultOptions', 'showDialog', 'showConfirmDialog', 'closeDialog',
+        'setDialogDefaultOptions', 'resetDialogDefaultOptions', 'showNotify', 'closeNotify', 'setNotifyDefaultOptions',
+        'resetNotifyDefaultOptions', 'showImagePreview',
+      ],
+      message: 'Toasts, dialogs and previews go through @/platform/ui and @/platform/media.',
+    },
+  },
+  echarts: { files: ['src/platform/chart.ts', 'src/platform/chart/**'], pattern: { group: ['echarts', 'echarts/*', 'vue-echarts'], message: 'Charts go through @/platform/chart.' } },
+  leaflet: { files: ['src/platform/map.ts', 'src/platform/map/**'], pattern: { group: ['leaflet', 'leaflet/*'], message: 'Maps go through @/platform/map.' } },
+  turf: { files: ['src/platform/geometry.ts'], pattern: { group: ['@turf/*'], message: 'Track geometry goes through @/platform/geometry.' } },
+  dompurify: { files: ['src/components/rich-text/**'], pattern: { group: ['dompurify'], message: 'Server HTML is shown through the rich-text component.' } },
+  dayjs: { files: ['src/utils/dayjs.ts'], pattern: { regex: '^dayjs(/|$)', message: 'Import dayjs from @/utils/dayjs: its plugins are extended there once.' } },
+  sortable: { files: ['src/composables/use-sortable.ts'], pattern: { group: ['sortablejs'], message: 'Drag sorting goes through @/composables/use-sortable.' } },
+  request: {
+    files: ['src/utils/api.ts', 'src/utils/request.ts', 'src/utils/request/**'],
+    rule: {
+      name: '@/utils/request',
+      importNames: ['apiGet', 'apiPost', 'apiPut', 'apiDelete', 'apiRequest'],
+      message: 'Declare the call in the catalogue of @/utils/api and call it from there.',
+    },
+  },
+}
+
+/** The import boundaries, less the library that the file at hand wraps. */
+function importBoundaries(own) {
+  const entries = Object.entries(wrapped).filter(([name]) => name !== own)
+  return {
+    'no-restricted-imports': ['error', {
+      paths: entries.filter(([, w]) => w.rule).map(([, w]) => w.rule),
+      patterns: entries.filter(([, w]) => w.pattern).map(([, w]) => w.pattern),
+    }],
+  }
+}
+
+// A package of pagesPackage/ imports no other package's files, and nothing outside the packages
+// imports a package's files: what two of them share lives under src/.
+const srcRoot = path.resolve(import.meta.dirname, 'src')
+const packageOf = (file) => {
+  const rel = path.relative(srcRoot, file).split(path.sep)
+  return rel[0] === 'pagesPackage' && rel.length > 2 ? rel[1] : null
+}
+const boundaries = {
+  rules: {
+    'no-foreign-package': {
+      meta: { type: 'problem', messages: { foreign: 'Files of pagesPackage/{{target}} belong to that package alone; move what is shared under src/.' } },
+      create(context) {
+        const own = packageOf(context.filename)
+        const check = (node) => {
+          const source = node.source?.type === 'Literal' ? node.source.value : null
+          if (typeof source !== 'string') return
+          let target
+          if (source.startsWith('@/')) target = path.join(srcRoot, source.slice(2))
+          else if (source.startsWith('.')) target = path.resolve(path.dirname(context.filename), source)
+          else return
+          const pkg = packageOf(target)
+          if (pkg && pkg !== own) context.report({ node: node.source, messageId: 'foreign', data: { target: pkg } })
+        }
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+      },
+    },
+  },
 }
 
 export default tseslint.config(
@@ -45,11 +132,23 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/component-name-in-template-casing': ['error', 'kebab-case', { registeredComponentsOnly: false }],
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/no-foreign-package': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test-setup.ts', 'src/test-kit/**'],
+    rules: importBoundaries(null),
+  },
+  ...Object.entries(wrapped).map(([name, w]) => ({ files: w.files, ignores: ['src/**/*.test.ts'], rules: importBoundaries(name) })),
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/test-kit/**'],
     rules: platformOnly,
   },
 )

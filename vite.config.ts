@@ -1,11 +1,16 @@
 import { defineConfig, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { entryRoute } from './src/config/routes.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = join(root, 'src/static')
@@ -60,6 +65,88 @@ function devHarness(): Plugin {
   }
 }
 
+// The entry page's chunks and styles load beside the app's own, not after it has started: the
+// page stack would otherwise ask for them one round trip later.
+function entryPageFirst(): Plugin {
+  const entryFile = `/src/${entryRoute.path}.vue`
+  const tags = (bundle: OutputBundle, html: string) => {
+    const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+    const page = chunks.find((c) => c.facadeModuleId?.endsWith(entryFile))
+    if (!page) return []
+    const byName = new Map(chunks.map((c) => [c.fileName, c]))
+    const files = new Set<string>()
+    const visit = (chunk: OutputChunk) => {
+      if (files.has(chunk.fileName)) return
+      files.add(chunk.fileName)
+      for (const name of chunk.imports) {
+        const next = byName.get(name)
+        if (next) visit(next)
+      }
+    }
+    visit(page)
+    const styles = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
+    const fresh = (file: string) => !html.includes(`/${file}"`)
+    return [
+      ...[...files].filter(fresh).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+      ...[...new Set(styles)].filter(fresh).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+    ]
+  }
+  return {
+    name: 'halvora-entry-page-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('dev-harness')) return html
+        return { html, tags: tags(ctx.bundle, html) }
+      },
+    },
+  }
+}
+
+// The Vuex devtools bridge only matters while developing; a build carries a no-op in its place.
+function noDevtoolsInBuild(): Plugin {
+  const id = '\0halvora-no-devtools'
+  return {
+    name: 'halvora-no-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? id : undefined),
+    load: (source) => (source === id ? 'export function setupDevtoolsPlugin() {}\n' : undefined),
+  }
+}
+
+const compressBrotli = promisify(brotliCompress)
+const compressGzip = promisify(gzip)
+
+// Brotli and gzip copies of the built text files beside them, made once at build time at the
+// best ratio; the stand-in sends them to browsers that take them.
+function precompress(): Plugin {
+  const text = /\.(js|mjs|css|html|svg|json)$/
+  const walk = async (dir: string): Promise<string[]> => {
+    const entries = await readdir(dir, { withFileTypes: true })
+    const nested = await Promise.all(entries.map((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)])))
+    return nested.flat()
+  }
+  return {
+    name: 'halvora-precompress',
+    apply: 'build',
+    async writeBundle(options) {
+      const out = options.dir ?? join(root, 'dist')
+      const files = (await walk(out)).filter((f) => text.test(f))
+      await Promise.all(files.map(async (file) => {
+        if ((await stat(file)).size < 1024) return
+        const body = await readFile(file)
+        const [br, gz] = await Promise.all([
+          compressBrotli(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+          compressGzip(body, { level: 9 }),
+        ])
+        await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)])
+      }))
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
@@ -68,6 +155,9 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     staticFiles(),
     devHarness(),
+    entryPageFirst(),
+    noDevtoolsInBuild(),
+    precompress(),
   ],
   resolve: { alias: { '@': join(root, 'src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },

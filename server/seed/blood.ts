@@ -1,10 +1,9 @@
 // The four blood values a member checks in (glucose, pressure, lipids, uric acid) and the standard
 // values the blood page draws beside them. The demo member has a few weeks of each.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 
 /** China time "YYYY-MM-DD HH:mm:ss", `days` days before the server starts. */
-const at = (days: number, time: string) => `${new Date(Date.now() + CHINA_OFFSET_MS - days * DAY_MS).toISOString().slice(0, 10)} ${time}`
+const at = (days: number, time: string) => `${chinaDate(Date.now() - days * DAY_MS)} ${time}`
 
 /** mmol/L: fasting, and two hours after a meal. */
 export interface BloodGlucoseRecord { id: number; userId: number; limosisBloodGlucose: number; mealBloodGlucose: number; creationDate: string }

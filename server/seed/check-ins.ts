@@ -1,11 +1,10 @@
 // The daily check-ins the home tab summarises: period settings, diet and exercise (with the day's
 // steps and intake target). Small versions: the check-in pages' own modules own these records in
 // full. Girths are in girth.ts, the blood values in blood.ts, water in water.ts.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 
 /** China date "YYYY-MM-DD" `days` before the server starts. */
-const dayBefore = (days: number) => new Date(Date.now() + CHINA_OFFSET_MS - days * DAY_MS).toISOString().slice(0, 10)
+const dayBefore = (days: number) => chinaDate(Date.now() - days * DAY_MS)
 const at = (days: number, time: string) => `${dayBefore(days)} ${time}`
 
 export interface UserPeriod {

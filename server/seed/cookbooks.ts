@@ -1,5 +1,6 @@
 // Cookbooks with their days, their categories, and the cookbook each member follows (at most one).
 // A day's dayFoodContent is JSON text of its meals, each with its foods and their heat in kcal.
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 export interface MenuFood {
   foodId: number
   foodName: string
@@ -170,8 +171,7 @@ const foodMenus: FoodMenu[] = [
 
 export default foodMenus
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const daysAgo = (days: number) => new Date(Date.now() + CHINA_OFFSET_MS - days * 86_400_000).toISOString().slice(0, 10)
+const daysAgo = (days: number) => chinaDate(Date.now() - days * DAY_MS)
 
 // The demo member is on day 5 of the light cookbook when the server starts.
 export const foodMenuUsers: FoodMenuUser[] = [{ userId: 1, menuId: 1, startDate: daysAgo(4), fastDietTimeType: null }]

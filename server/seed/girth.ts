@@ -1,9 +1,8 @@
 // The demo member's girth check-ins: a month of waist measurements and the chest once.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 
 /** China time "YYYY-MM-DD HH:mm:ss", `days` days before the server starts. */
-const at = (days: number, time: string) => `${new Date(Date.now() + CHINA_OFFSET_MS - days * DAY_MS).toISOString().slice(0, 10)} ${time}`
+const at = (days: number, time: string) => `${chinaDate(Date.now() - days * DAY_MS)} ${time}`
 
 /** One girth check-in; measurementType 1 to 7: chest, waist, hips, arm, thigh, calf, waist-hip ratio. */
 export interface GirthRecord {

@@ -1,5 +1,6 @@
 // The members' health plans (as far as the home tab reads them) and their orders of the home
 // card groups. A member without saved rows sees the five groups in their built-in order.
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 export interface HealthPlan {
   id: number
   userId: number
@@ -23,8 +24,7 @@ export interface HomeCardOrder {
   openStatus: 0 | 1
 }
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const dayFrom = (days: number) => new Date(Date.now() + CHINA_OFFSET_MS + days * 86_400_000).toISOString().slice(0, 10)
+const dayFrom = (days: number) => chinaDate(Date.now() + days * DAY_MS)
 
 // The demo member started at the first weigh-in (76.4 kg, 120 days before the server starts)
 // and aims at 68 kg two months from then.

@@ -1,10 +1,9 @@
 // The periods members have marked on the menstrual calendar: a first and a last day each. The
 // settings themselves (lengths, reminders) are the userPeriods collection of ./check-ins.ts.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 
 /** China date "YYYY-MM-DD" `days` before the server starts. */
-const dayBefore = (days: number) => new Date(Date.now() + CHINA_OFFSET_MS - days * DAY_MS).toISOString().slice(0, 10)
+const dayBefore = (days: number) => chinaDate(Date.now() - days * DAY_MS)
 
 export interface PeriodSpan {
   id: number

@@ -1,11 +1,10 @@
 // The water check-in: what each member drank (one row per addition, trimmed from the newest when
 // water is taken back), the daily target from the day it was set, the cup size and the reminder
 // settings. Days are China days.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 
 /** China date "YYYY-MM-DD" `days` before the server starts. */
-const dayBefore = (days: number) => new Date(Date.now() + CHINA_OFFSET_MS - days * DAY_MS).toISOString().slice(0, 10)
+const dayBefore = (days: number) => chinaDate(Date.now() - days * DAY_MS)
 const at = (days: number, time: string) => `${dayBefore(days)} ${time}`
 
 export interface DrinkRecord {

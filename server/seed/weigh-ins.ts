@@ -1,5 +1,6 @@
 // Weigh-ins of the members: the weight and, from the body-fat scale, the impedance. The body
 // figures are derived from them when they are read (server/src/weigh-ins.ts).
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 export interface WeighIn {
   id: number
   userId: number
@@ -11,13 +12,11 @@ export interface WeighIn {
   creationDate: string
 }
 
-const DAY_MS = 86_400_000
-const CHINA_OFFSET_MS = 8 * 3_600_000
 
 // The demo member's weigh-ins run up to the day the server starts, so the trend pages have data
 // in every range.
 function daysAgo(days: number, time: string): string {
-  const day = new Date(Date.now() + CHINA_OFFSET_MS - days * DAY_MS).toISOString().slice(0, 10)
+  const day = chinaDate(Date.now() - days * DAY_MS)
   return `${day} ${time}`
 }
 

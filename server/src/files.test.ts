@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs'
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { tempDir, testApp } from './test-kit.ts'
-import { MAX_UPLOAD_BYTES, resolveInside } from './files.ts'
+import { MAX_UPLOAD_BYTES, pickEncoding, resolveInside } from './files.ts'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 
@@ -122,6 +123,80 @@ describe('files', () => {
     const res = await testApp({ distDir: join(tempDir(), 'missing') }).app.request('/')
     expect(res.status).toBe(503)
     expect(await res.text()).toContain('npm run build')
+  })
+})
+
+describe('compression and caching', () => {
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `'行${i}'`).join(',')}]\n`
+  const built = () => {
+    const distDir = tempDir()
+    writeFileSync(join(distDir, 'index.html'), `<!doctype html><title>Halvora</title>${'<meta name="x">'.repeat(100)}`)
+    mkdirSync(join(distDir, 'assets'))
+    writeFileSync(join(distDir, 'assets/app-Ab12Cd34.js'), script)
+    writeFileSync(join(distDir, 'assets/logo-Ab12Cd34.png'), Buffer.alloc(4096, 7))
+    return { distDir }
+  }
+  const get = (t: ReturnType<typeof testApp>, path: string, headers: Record<string, string> = {}) => t.app.request(path, { headers })
+
+  it.each([
+    ['br', 'gzip, deflate, br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip, deflate', (b: Buffer) => gunzipSync(b)],
+    ['gzip', 'br;q=0, gzip', (b: Buffer) => gunzipSync(b)],
+  ])('sends text as %s for "%s"', async (encoding, accept, unpack) => {
+    const res = await get(testApp(built()), '/assets/app-Ab12Cd34.js', { 'accept-encoding': accept })
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect(res.headers.get('vary')).toBe('Accept-Encoding')
+    const body = Buffer.from(await res.arrayBuffer())
+    expect(body.length).toBeLessThan(script.length / 3)
+    expect(unpack(body).toString()).toBe(script)
+  })
+
+  it('sends text plain when the browser takes no compression, and pictures always plain', async () => {
+    const t = testApp(built())
+    const plain = await get(t, '/assets/app-Ab12Cd34.js')
+    expect(plain.headers.get('content-encoding')).toBeNull()
+    expect(await plain.text()).toBe(script)
+    const picture = await get(t, '/assets/logo-Ab12Cd34.png', { 'accept-encoding': 'br, gzip' })
+    expect(picture.headers.get('content-encoding')).toBeNull()
+    expect((await picture.arrayBuffer()).byteLength).toBe(4096)
+  })
+
+  it("prefers the build's own compressed copy, unless the file is newer", async () => {
+    const dirs = built()
+    const file = join(dirs.distDir, 'assets/app-Ab12Cd34.js')
+    const unpacked = async (res: Response) => gunzipSync(Buffer.from(await res.arrayBuffer())).toString()
+    writeFileSync(`${file}.gz`, gzipSync('// the build\'s copy'))
+    const ahead = new Date(Date.now() + 60_000)
+    utimesSync(`${file}.gz`, ahead, ahead)
+    expect(await unpacked(await get(testApp(dirs), '/assets/app-Ab12Cd34.js', { 'accept-encoding': 'gzip' }))).toBe("// the build's copy")
+    const behind = new Date(Date.now() - 60_000)
+    utimesSync(`${file}.gz`, behind, behind)
+    expect(await unpacked(await get(testApp(dirs), '/assets/app-Ab12Cd34.js', { 'accept-encoding': 'gzip' }))).toBe(script)
+  })
+
+  it('caches hashed assets for good and makes the page ask again for index.html', async () => {
+    const t = testApp(built())
+    expect((await get(t, '/assets/app-Ab12Cd34.js')).headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    const index = await get(t, '/')
+    expect(index.headers.get('cache-control')).toBe('no-cache')
+    const tag = index.headers.get('etag')!
+    const again = await get(t, '/', { 'if-none-match': tag })
+    expect(again.status).toBe(304)
+    expect(await again.text()).toBe('')
+    expect((await get(t, '/', { 'if-none-match': 'W/"other"' })).status).toBe(200)
+  })
+
+  it.each<[string | undefined, string | undefined]>([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['gzip;q=0', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('pickEncoding(%s) is %s', (header, expected) => {
+    expect(pickEncoding(header)).toBe(expected)
   })
 })
 

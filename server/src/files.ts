@@ -1,10 +1,12 @@
 // Files: the built app, the pictures, uploads and the seed pictures. Every path is resolved inside
 // its root; anything that would leave it is not found.
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, mkdtempSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, type Stats } from 'node:fs'
 import { readFile, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { extname, join, resolve, sep } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
 import { bodyLimit } from 'hono/body-limit'
 import type { Api, Ctx } from './context.ts'
 import { fail } from './http.ts'
@@ -62,17 +64,82 @@ export function resolveInside(root: string, relative: string): string | undefine
   return full.startsWith(base + sep) ? full : undefined
 }
 
-/** The file as a response (with byte ranges, so videos seek), or undefined when there is none. */
-export async function sendFile(c: Ctx, file: string | undefined): Promise<Response | undefined> {
+/** Text worth compressing; pictures and media are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/
+const MIN_COMPRESS_BYTES = 1024
+
+export type Encoding = 'br' | 'gzip'
+
+/** The encoding to send for an Accept-Encoding header: brotli over gzip, none when neither is welcome. */
+export function pickEncoding(header: string | undefined): Encoding | undefined {
+  const weights = new Map<string, number>()
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean)
+    weights.set(name.trim(), q ? Number(q[1]) : 1)
+  }
+  const weight = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0
+  if (weight('br') > 0) return 'br'
+  if (weight('gzip') > 0) return 'gzip'
+  return undefined
+}
+
+const compressBrotli = promisify(brotliCompress)
+const compressGzip = promisify(gzip)
+
+// Compressed bodies of files without a build-made sibling, by file and version; a few hundred at most.
+const compressedCache = new Map<string, Promise<Buffer>>()
+const MAX_CACHED = 300
+
+function compressed(file: string, info: Stats, body: Buffer, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}:${info.size}:${info.mtimeMs}`
+  let hit = compressedCache.get(key)
+  if (!hit) {
+    if (compressedCache.size >= MAX_CACHED) compressedCache.delete(compressedCache.keys().next().value!)
+    hit = encoding === 'br'
+      ? compressBrotli(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+      : compressGzip(body, { level: 6 })
+    compressedCache.set(key, hit)
+  }
+  return hit
+}
+
+/** The build's own compressed copy ("app.js.br" beside "app.js"), when it is as new as the file. */
+async function sibling(file: string, info: Stats, encoding: Encoding): Promise<Buffer | undefined> {
+  const path = `${file}.${encoding === 'br' ? 'br' : 'gz'}`
+  const own = await stat(path).catch(() => undefined)
+  if (!own?.isFile() || own.mtimeMs < info.mtimeMs) return undefined
+  return readFile(path)
+}
+
+export interface SendOptions {
+  /**
+   * "immutable": the name carries the content's hash, so it is cached for a year unasked.
+   * Otherwise the browser asks again every time (a 304 when it holds the current version).
+   */
+  cache?: 'immutable' | 'revalidate'
+}
+
+/** The file as a response (compressed when welcome; with byte ranges, so videos seek), or undefined when there is none. */
+export async function sendFile(c: Ctx, file: string | undefined, options: SendOptions = {}): Promise<Response | undefined> {
   if (!file) return undefined
   const info = await stat(file).catch(() => undefined)
   if (!info?.isFile()) return undefined
-  const body = await readFile(file)
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const tag = `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`
   const headers: Record<string, string> = {
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': options.cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: tag,
   }
+  const compressible = COMPRESSIBLE.test(type)
+  if (compressible) headers.Vary = 'Accept-Encoding'
+  if (c.req.header('if-none-match')?.split(',').some((t) => t.trim() === tag)) return new Response(null, { status: 304, headers })
+
+  const body = await readFile(file)
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
   if (range && (range[1] || range[2])) {
     const size = body.length
@@ -83,6 +150,13 @@ export async function sendFile(c: Ctx, file: string | undefined): Promise<Respon
       status: 206,
       headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
     })
+  }
+  const encoding = compressible && body.length >= MIN_COMPRESS_BYTES ? pickEncoding(c.req.header('accept-encoding')) : undefined
+  if (encoding) {
+    const packed = (await sibling(file, info, encoding)) ?? (await compressed(file, info, body, encoding))
+    // A compressed body is sent whole: ranges would count the compressed bytes.
+    delete headers['Accept-Ranges']
+    return new Response(new Uint8Array(packed), { headers: { ...headers, 'Content-Encoding': encoding } })
   }
   return new Response(new Uint8Array(body), { headers })
 }
@@ -161,12 +235,13 @@ const NOT_BUILT = [
   'Halvora 还没有构建：请先运行 npm run build（或 npm start），再刷新本页。',
 ].join('\n')
 
-/** The built app at "/": index.html for "/", its files by path. */
+/** The built app at "/": index.html for "/", its files by path; the build's hashed assets cached for good. */
 export function registerDist(app: Api, distDir: string): void {
   app.get('*', async (c) => {
     const path = rawPath(c)
     const relative = path === '/' ? 'index.html' : path.slice(1)
-    const res = await sendFile(c, resolveInside(distDir, relative))
+    const hashed = relative.startsWith('assets/') && !relative.includes('..')
+    const res = await sendFile(c, resolveInside(distDir, relative), { cache: hashed ? 'immutable' : 'revalidate' })
     if (res) return res
     if (relative === 'index.html') {
       const built = await stat(join(distDir, 'index.html')).catch(() => undefined)

@@ -74,9 +74,11 @@ export function requireMember(c: Ctx): Member {
   return member
 }
 
-/** The signed-in member, who may name only itself by `userId`. */
-export function requireOwnMember(c: Ctx, input: Input, msg = '无权查看其他用户的数据'): Member {
-  const member = requireMember(c)
+/**
+ * A member acts on its own data only: a userId that is sent (the app may send an empty text)
+ * must be the member's own. The one own-member check of every member route.
+ */
+export function requireOwnMember(member: Member, input: Input, msg = '无权操作其他用户的数据'): Member {
   const userId = int(input, 'userId', { optional: true })
   if (userId !== undefined && userId !== member.userId) throw new ApiFail(msg)
   return member
@@ -184,15 +186,6 @@ export function nextId<T>(rows: readonly T[], field: keyof T): number {
   return rows.reduce((max, row) => Math.max(max, Number(row[field]) || 0), 0) + 1
 }
 
-/** Local calendar date "YYYY-MM-DD" and time "YYYY-MM-DD HH:mm:ss" of a moment. */
-export function localDate(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+/** The China date "YYYY-MM-DD" and time "YYYY-MM-DD HH:mm:ss" of a moment, whatever the host's zone. */
+export { chinaDate as localDate, chinaDateTime as localDateTime } from './china-time.ts'
 
-export function localDateTime(ms: number): string {
-  const d = new Date(ms)
-  return `${localDate(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')

@@ -10,42 +10,6 @@ import { nextId } from './http.ts'
 
 export type { WeighIn } from '../seed/weigh-ins.ts'
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
-
-/** A moment as China time "YYYY-MM-DD HH:mm:ss". */
-export function chinaDateTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-export function chinaDate(ms: number): string {
-  return chinaDateTime(ms).slice(0, 10)
-}
-
-/** "YYYY-MM-DD HH:mm:ss" (or "YYYY-MM-DD HH:mm") to its normal form; undefined when it is no moment. */
-export function normalDateTime(text: string): string | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
-  if (!m) return undefined
-  const [y, mo, d, h, mi, s = '00'] = m.slice(1)
-  const probe = new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s))
-  const same = probe.getUTCFullYear() === +y && probe.getUTCMonth() === +mo - 1 && probe.getUTCDate() === +d && probe.getUTCHours() === +h && probe.getUTCMinutes() === +mi && probe.getUTCSeconds() === +s
-  return same ? `${y}-${mo}-${d} ${h}:${mi}:${s}` : undefined
-}
-
-/** The calendar date `days` after a "YYYY-MM-DD" date (negative: before). */
-export function shiftDate(date: string, days: number): string {
-  const [y, m, d] = date.split('-').map(Number)
-  return new Date(Date.UTC(y, m - 1, d) + days * DAY_MS).toISOString().slice(0, 10)
-}
-
-/** The same day `months` months before a "YYYY-MM-DD" date, on the month's last day when it has fewer. */
-export function monthsBefore(date: string, months: number): string {
-  const [y, m, d] = date.split('-').map(Number)
-  const first = new Date(Date.UTC(y, m - 1 - months, 1))
-  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate()
-  return new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), Math.min(d, last))).toISOString().slice(0, 10)
-}
-
 /** A member's weigh-ins, oldest first. */
 export function weighInsOf(ctx: AppContext, userId: number): WeighIn[] {
   return ctx.state.weighIns

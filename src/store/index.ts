@@ -5,6 +5,7 @@ import { clearStorage, getStorage, removeStorage, setStorage } from '@/platform/
 import { getUserInfo, login, register, updateUserInfo } from '@/utils/api'
 import { resetSessionExpiry, type RequestData } from '@/utils/request'
 import type { ApiResponse, SignInData, UserInfo } from '@/utils/types'
+import { storedMember } from '@/utils/member'
 
 /** The store's own key for the member's id; nothing else reads or writes it. */
 export const USER_ID_KEY = 'storeUserId'
@@ -30,7 +31,7 @@ function userModule(): Module<UserState, RootState> {
     state: () => ({
       token: String(getStorage('token')),
       userId: getStorage<number | string>(USER_ID_KEY),
-      userInfo: getStorage<UserInfo>('userInfo'),
+      userInfo: storedMember(),
       isLoggedIn: false,
     }),
     mutations: {

@@ -118,6 +118,56 @@ const furtherRows: Row[] = [
   ['editInvoiceTitle', 'POST', 'mine/editInvoiceTitle', 'json'],
 ]
 
+const pageRows: Row[] = [
+  ['collectCoupon', 'POST', 'mine/coupon/collectCoupon', 'json'],
+  ['getActivityCoupon', 'GET', 'activity/getCoupon', 'query'],
+  ['queryActivityDiscount', 'GET', 'payOrderApi/queryActivityDiscount', 'query'],
+  ['logOff', 'POST', 'userApi/logOff', 'form'],
+  ['queryTextContent', 'GET', 'systemApi/queryTextContent', 'query'],
+  ['accessBuryingPoint', 'POST', 'buryingPoint/access', 'json'],
+  ['getTimUserSig', 'GET', 'tim/userSig', 'query'],
+  ['getHomePage', 'GET', 'homePage/homePage', 'query'],
+  ['replenishUserWeight', 'POST', 'userApi/replenishUserWeight', 'json'],
+  ['queryUserCurrentDrinking', 'GET', 'userDrinking/queryUserCurrentDrinking', 'query'],
+  ['queryUserNextPreTime', 'GET', 'userPeriod/queryUserNextPreTime', 'query'],
+  ['isFirstApastia', 'GET', 'userApastia/isFirst', 'query'],
+  ['queryUserBmiHisIndex', 'GET', 'userBodyDate/queryUserBmiHisIndex', 'query'],
+  ['queryUserTargetWeight', 'GET', 'userBodyDate/queryUserTargetWeight', 'query'],
+  ['getUserMeasurementTrend', 'GET', 'userMeasurement/trend', 'query'],
+  ['getUserMeasurementList', 'GET', 'userMeasurement/list', 'query'],
+  ['addUserMeasurement', 'POST', 'userMeasurement', 'json'],
+  ['addUserDrinking', 'POST', 'userDrinking', 'json'],
+  ['getUserDrinkingSet', 'GET', 'userDrinkingSet/getUserDrinkingSet', 'query'],
+  ['changeBaseUserIntakeTarget', 'POST', 'userIntakeTarget/changeBaseUserIntakeTarget', 'json'],
+  ['getRunClockInDetailList', 'GET', 'runClockInDetail/list', 'query'],
+  ['getHealthIndexList', 'GET', 'healthIndex/list', 'query'],
+  ['getFoodMenuList', 'GET', 'foodMenu/list', 'query'],
+  ['getFoodMenuCategoryList', 'GET', 'foodMenuCategory/list', 'query'],
+  ['getFoodMenu', 'GET', 'foodMenu/:id', 'id'],
+  ['bindingUserFoodMenu', 'POST', 'foodMenu/bindingUserFoodMenu', 'form'],
+  ['getApastia', 'GET', 'userApastia/:id', 'id'],
+  ['updateApastiaSet', 'POST', 'userApastia/updateSet', 'json'],
+  ['updateApastiaTime', 'POST', 'userApastia/updateTime', 'json'],
+  ['endApastia', 'POST', 'userApastia/endApastia', 'json'],
+  ['startNewApastia', 'POST', 'userApastia/startNewApastia', 'json'],
+  ['choosePattern', 'POST', 'userApastia/choosePattern', 'json'],
+  ['answerPattern', 'POST', 'userApastia/answerPattern', 'json'],
+  ['suggestUserPattern', 'GET', 'userApastia/suggestUserPattern', 'query'],
+  ['queryBloodSugarStage', 'GET', 'userApastia/queryBloodSugarStage', 'query'],
+  ['addUserPeriod', 'POST', 'userPeriod', 'json'],
+  ['editInitPeriod', 'POST', 'userPeriod/editInitPeriod', 'json'],
+  ['queryBaseUserPeriodByMonth', 'GET', 'userPeriod/queryBaseUserPeriodByMonth', 'query'],
+  ['addPeriodStartTime', 'GET', 'userPeriod/addPeriodStartTime', 'query'],
+  ['addPeriodEndTime', 'GET', 'userPeriod/addPeriodEndTime', 'query'],
+  ['getStandardBodyWeight', 'GET', 'userApi/standardBodyWeight', 'queryFormHeader'],
+  ['getHealthPlanEventList', 'GET', 'healthPlanEvent/list', 'queryFormHeader'],
+  ['addHealthPlan', 'POST', 'healthPlan/addHealthPlan', 'json'],
+  ['getHealthPlanContent', 'GET', 'healthPlan/healthPlanContent', 'query'],
+  ['getHealthPlanStatistics', 'GET', 'healthPlan/healthPlanStatistics', 'query'],
+  ['getHealthPlanList', 'GET', 'healthPlan/list', 'query'],
+  ['updateOrderAdjust', 'PUT', 'orderAdjust', 'json'],
+]
+
 // Orders: orders, after-sales, wallet, invoices
 const ordersRows: Row[] = [
   ['cancalPendingOrder', 'POST', 'mine/pendingPaymentOrder/cancalOrder', 'json'],
@@ -133,7 +183,7 @@ const ordersRows: Row[] = [
 
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])
 
-const allRows = [...fixedRows, ...furtherRows, ...ordersRows, ...roleRows]
+const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...ordersRows, ...roleRows]
 
 let http: FakeHttp
 beforeEach(() => {
@@ -148,8 +198,8 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds the 93 fixed calls, the 6 further ones and the 14 named by role', () => {
-    expect([fixedRows.length, furtherRows.length, roleRows.length]).toEqual([93, 6, 14])
+  it('holds exactly the fixed calls, the further ones, those of the standing pages and those named by role', () => {
+    expect(roleRows).toHaveLength(14)
     expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
   })
 

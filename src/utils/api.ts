@@ -133,6 +133,60 @@ const fixedCalls = {
   getInvoiceTitleList: get('mine/invoiceTitle/list'),
   addInvoiceTitle: post('mine/addInvoiceTitle'),
   editInvoiceTitle: post('mine/editInvoiceTitle'),
+  // Shop, coupons, account and start page
+  collectCoupon: post('mine/coupon/collectCoupon'),
+  getActivityCoupon: get('activity/getCoupon'),
+  queryActivityDiscount: get('payOrderApi/queryActivityDiscount'),
+  logOff: post('userApi/logOff', 'form'),
+  queryTextContent: get('systemApi/queryTextContent'),
+  accessBuryingPoint: post('buryingPoint/access'),
+  getTimUserSig: get('tim/userSig'),
+  // Home tab and its cards
+  getHomePage: get('homePage/homePage'),
+  replenishUserWeight: post('userApi/replenishUserWeight'),
+  queryUserCurrentDrinking: get('userDrinking/queryUserCurrentDrinking'),
+  queryUserNextPreTime: get('userPeriod/queryUserNextPreTime'),
+  isFirstApastia: get('userApastia/isFirst'),
+  // Home: body data, girth, water, diet, exercise and blood values
+  queryUserBmiHisIndex: get('userBodyDate/queryUserBmiHisIndex'),
+  queryUserTargetWeight: get('userBodyDate/queryUserTargetWeight'),
+  getUserMeasurementTrend: get('userMeasurement/trend'),
+  getUserMeasurementList: get('userMeasurement/list'),
+  addUserMeasurement: post('userMeasurement'),
+  addUserDrinking: post('userDrinking'),
+  getUserDrinkingSet: get('userDrinkingSet/getUserDrinkingSet'),
+  changeBaseUserIntakeTarget: post('userIntakeTarget/changeBaseUserIntakeTarget'),
+  getRunClockInDetailList: get('runClockInDetail/list'),
+  getHealthIndexList: get('healthIndex/list'),
+  // Home: cookbooks
+  getFoodMenuList: get('foodMenu/list'),
+  getFoodMenuCategoryList: get('foodMenuCategory/list'),
+  getFoodMenu: get('foodMenu/:id', 'id'),
+  bindingUserFoodMenu: post('foodMenu/bindingUserFoodMenu', 'form'),
+  // Home: fasting
+  getApastia: get('userApastia/:id', 'id'),
+  updateApastiaSet: post('userApastia/updateSet'),
+  updateApastiaTime: post('userApastia/updateTime'),
+  endApastia: post('userApastia/endApastia'),
+  startNewApastia: post('userApastia/startNewApastia'),
+  choosePattern: post('userApastia/choosePattern'),
+  answerPattern: post('userApastia/answerPattern'),
+  suggestUserPattern: get('userApastia/suggestUserPattern'),
+  queryBloodSugarStage: get('userApastia/queryBloodSugarStage'),
+  // Home: menses
+  addUserPeriod: post('userPeriod'),
+  editInitPeriod: post('userPeriod/editInitPeriod'),
+  queryBaseUserPeriodByMonth: get('userPeriod/queryBaseUserPeriodByMonth'),
+  addPeriodStartTime: get('userPeriod/addPeriodStartTime'),
+  addPeriodEndTime: get('userPeriod/addPeriodEndTime'),
+  // Home: health plan and card order
+  getStandardBodyWeight: get('userApi/standardBodyWeight', 'queryFormHeader'),
+  getHealthPlanEventList: get('healthPlanEvent/list', 'queryFormHeader'),
+  addHealthPlan: post('healthPlan/addHealthPlan'),
+  getHealthPlanContent: get('healthPlan/healthPlanContent'),
+  getHealthPlanStatistics: get('healthPlan/healthPlanStatistics'),
+  getHealthPlanList: get('healthPlan/list'),
+  updateOrderAdjust: put('orderAdjust'),
   // Orders: orders, after-sales, wallet, invoices
   cancalPendingOrder: post('mine/pendingPaymentOrder/cancalOrder'),
   confirmOrderReceipt: post('mine/order/confirmReceipt'),
@@ -293,6 +347,55 @@ export const markAsReadByType: TypeCall = (messageType) => send(callSpecs.markAs
 export const getInvoiceTitleList = dataCall('getInvoiceTitleList')
 export const addInvoiceTitle = dataCall('addInvoiceTitle')
 export const editInvoiceTitle = dataCall('editInvoiceTitle')
+
+// Calls of the pages that stand (home, fasting, menses, plan, shop, account)
+export const collectCoupon = dataCall('collectCoupon')
+export const getActivityCoupon = dataCall('getActivityCoupon')
+export const queryActivityDiscount = dataCall('queryActivityDiscount')
+export const logOff = dataCall('logOff')
+export const queryTextContent = dataCall('queryTextContent')
+export const accessBuryingPoint = dataCall('accessBuryingPoint')
+export const getTimUserSig = dataCall('getTimUserSig')
+export const getHomePage = dataCall('getHomePage')
+export const replenishUserWeight = dataCall('replenishUserWeight')
+export const queryUserCurrentDrinking = dataCall('queryUserCurrentDrinking')
+export const queryUserNextPreTime = dataCall('queryUserNextPreTime')
+export const isFirstApastia = dataCall('isFirstApastia')
+export const queryUserBmiHisIndex = dataCall('queryUserBmiHisIndex')
+export const queryUserTargetWeight = dataCall('queryUserTargetWeight')
+export const getUserMeasurementTrend = dataCall('getUserMeasurementTrend')
+export const getUserMeasurementList = dataCall('getUserMeasurementList')
+export const addUserMeasurement = dataCall('addUserMeasurement')
+export const addUserDrinking = dataCall('addUserDrinking')
+export const getUserDrinkingSet = dataCall('getUserDrinkingSet')
+export const changeBaseUserIntakeTarget = dataCall('changeBaseUserIntakeTarget')
+export const getRunClockInDetailList = dataCall('getRunClockInDetailList')
+export const getHealthIndexList = dataCall('getHealthIndexList')
+export const getFoodMenuList = dataCall('getFoodMenuList')
+export const getFoodMenuCategoryList = dataCall('getFoodMenuCategoryList')
+export const getFoodMenu = idCall('getFoodMenu')
+export const bindingUserFoodMenu = dataCall('bindingUserFoodMenu')
+export const getApastia = idCall('getApastia')
+export const updateApastiaSet = dataCall('updateApastiaSet')
+export const updateApastiaTime = dataCall('updateApastiaTime')
+export const endApastia = dataCall('endApastia')
+export const startNewApastia = dataCall('startNewApastia')
+export const choosePattern = dataCall('choosePattern')
+export const answerPattern = dataCall('answerPattern')
+export const suggestUserPattern = dataCall('suggestUserPattern')
+export const queryBloodSugarStage = dataCall('queryBloodSugarStage')
+export const addUserPeriod = dataCall('addUserPeriod')
+export const editInitPeriod = dataCall('editInitPeriod')
+export const queryBaseUserPeriodByMonth = dataCall('queryBaseUserPeriodByMonth')
+export const addPeriodStartTime = dataCall('addPeriodStartTime')
+export const addPeriodEndTime = dataCall('addPeriodEndTime')
+export const getStandardBodyWeight = dataCall('getStandardBodyWeight')
+export const getHealthPlanEventList = dataCall('getHealthPlanEventList')
+export const addHealthPlan = dataCall('addHealthPlan')
+export const getHealthPlanContent = dataCall('getHealthPlanContent')
+export const getHealthPlanStatistics = dataCall('getHealthPlanStatistics')
+export const getHealthPlanList = dataCall('getHealthPlanList')
+export const updateOrderAdjust = dataCall('updateOrderAdjust')
 
 // Calls whose address is the server's choice (see role-paths.ts).
 export const login = dataCall('login')

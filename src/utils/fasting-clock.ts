@@ -2,7 +2,7 @@
 // daily eating window. The server decides the phase; between two loads these clocks only count.
 // Used by the fasting detail page and the home tab's fasting card, which differ in a few rules.
 import { reactive } from 'vue'
-import dayjs from 'dayjs'
+import dayjs from '@/utils/dayjs'
 import { formatDuration } from './index'
 
 export const HOUR_MS = 3_600_000

@@ -4,6 +4,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showModal, showToast, type ToastIcon } from '@/platform/ui'
 import { getSystemInfo } from '@/platform/system'
 import { round2 } from './number'
+import { storedMember } from './member'
 import type { GoodsActivityFields, UserInfo } from './types'
 
 export { round2, shortNumber } from './number'
@@ -167,8 +168,8 @@ export function isMobileNumber(text: unknown): boolean {
 
 /** True when the stored user record has none of the profile fields the profile form asks for. */
 export function isProfileEmpty(): boolean {
-  const user = getStorage<Partial<UserInfo>>('userInfo')
-  if (!user || typeof user !== 'object') return true
+  const user: Partial<UserInfo> | '' = storedMember()
+  if (!user) return true
   const fields = ['nickName', 'age', 'sex', 'weight', 'expectation', 'inviteCode'] as const
   return fields.every((f) => isEmptyValue(user[f]))
 }

@@ -1,10 +1,10 @@
 // The signed-in member, read in one place, and how other members' names are shown.
-import { getStorage } from '@/platform/storage'
+import { readStored } from './storage-keys'
 import type { UserInfo } from './types'
 
 /** The signed-in member as stored at sign-in, or the empty text when there is none. */
 export function storedMember(): UserInfo | '' {
-  const user = getStorage<UserInfo>('userInfo')
+  const user = readStored('userInfo')
   return user && typeof user === 'object' ? user : ''
 }
 

@@ -16,7 +16,7 @@ import { couriers, sampleTraces, type SmallOrder } from '../../seed/orders.ts'
 import { ApiFail, has, int, nextId, ok, okMsg, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
 import { afterSaleStep, startState, type AfterSaleStep, type AfterSaleType } from '../rules/after-sales.ts'
 import { nextOrderState } from '../rules/orders.ts'
-import { chinaDateTime } from '../weigh-ins.ts'
+import { chinaDateTime } from '../china-time.ts'
 import { ownSmallOrder } from './orders.ts'
 
 const REASON_COUNT = 10

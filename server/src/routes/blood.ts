@@ -7,8 +7,8 @@
 // with <resource> userBloodGlucose, userBloodPressure, userBloodFat, userUricAcid.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { ApiFail, int, nextId, num, ok, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
-import { chinaDate, normalDateTime } from '../weigh-ins.ts'
+import { ApiFail, int, nextId, num, ok, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { chinaDate, normalDateTime } from '../china-time.ts'
 import { rangeStart, type TimeType } from './body.ts'
 
 /** A value a check-in carries, and what a human body can give for it. */
@@ -69,12 +69,6 @@ export function measured(input: Input, field: MeasureField): number {
   return value
 }
 
-/** userId, when sent (the app may send an empty text), must be the member's own. */
-export function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
-
 /** The moment of a check-in, "YYYY-MM-DD HH:mm:ss". */
 export function checkInTime(input: Input): string {
   const text = str(input, 'creationDate', { msg: '请选择打卡时间' })
@@ -117,14 +111,14 @@ export function register(api: Api, ctx: AppContext): void {
     api.get(`/${kind.resource}/list`, async (c) => {
       const member = requireMember(c)
       const input = await readInput(c)
-      ownData(member, input)
+      requireOwnMember(member, input)
       return c.json(page(newestFirst(mine(member)), input))
     })
 
     api.post(`/${kind.resource}`, async (c) => {
       const member = requireMember(c)
       const input = await readInput(c)
-      ownData(member, input)
+      requireOwnMember(member, input)
       const values: Record<string, number> = {}
       for (const field of kind.fields) values[field.name] = measured(input, field)
       if (kind.resource === 'userBloodPressure' && values.highRessure <= values.lowTension) throw new ApiFail('收缩压应高于舒张压')
@@ -137,7 +131,7 @@ export function register(api: Api, ctx: AppContext): void {
     api.get(`/${kind.resource}/trend`, async (c) => {
       const member = requireMember(c)
       const input = await readInput(c)
-      ownData(member, input)
+      requireOwnMember(member, input)
       return c.json(ok(inTimeRange(mine(member), input, today())))
     })
   }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
-import { addWeighIn, chinaDateTime, monthsBefore } from '../weigh-ins.ts'
+import { addWeighIn } from '../weigh-ins.ts'
+import { chinaDateTime, monthsBefore } from '../china-time.ts'
 import { rangeStart } from './body.ts'
 
 // 2026-03-10 09:00 in China.
@@ -247,6 +248,18 @@ describe('userApi/replenishUserWeight', () => {
     const res = await send(json)
     expect(res.code).not.toBe(200)
     expect(t.app.ctx.state.weighIns.filter((w) => w.userId === userId)).toHaveLength(0)
+  })
+
+  it.each([
+    ['more than 300 kg', { userWeight: 300.1, updateTime: '2026-03-10 07:00:00' }, '请输入大于0且不超过300公斤的体重'],
+    ['a negative weight', { userWeight: -1, updateTime: '2026-03-10 07:00:00' }, '请输入大于0且不超过300公斤的体重'],
+    ['a time to come', { userWeight: 70, updateTime: '2026-03-10 09:05:00' }, '补记时间不能晚于当前时间'],
+  ])('refuses %s as the app does, in its words', async (_, json, msg) => {
+    expect(await send(json)).toMatchObject({ code: 500, msg })
+  })
+
+  it.each([['the lightest weight the app allows', 0.1], ['300 kg', 300]])('keeps %s', async (_, userWeight) => {
+    expect((await send({ userWeight, updateTime: '2026-03-10 08:59:00' })).code).toBe(200)
   })
 
   it('asks for a sign-in', async () => {

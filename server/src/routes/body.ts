@@ -6,16 +6,11 @@
 //   GET userBodyDate/queryUserBmiHisIndex   {userId, pageNum, pageSize, startTime?, endTime?} → rows, total (newest first)
 //   POST userApi/replenishUserWeight        {userId, userWeight, impedance, updateTime}   → msg
 import type { Api, AppContext } from '../context.ts'
-import type { Member } from '../members.ts'
-import { ApiFail, date, int, num, ok, okMsg, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, date, num, ok, okMsg, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { round1 } from '../body-composition.ts'
-import { addWeighIn, chinaDate, chinaDateTime, historyRow, normalDateTime, latestBodyRecord, latestWeightComposition, monthsBefore, shiftDate, weighInsOf, type WeighIn } from '../weigh-ins.ts'
-
-/** userId, when sent, must be the member's own. */
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权查看其他用户的数据')
-}
+import { addWeighIn, historyRow, latestBodyRecord, latestWeightComposition, weighInsOf, type WeighIn } from '../weigh-ins.ts'
+import { CLOCK_SKEW_MS, WEIGHT_REFUSED, weighInTimeRefusal, weightRefusal } from '../../../src/utils/weigh-in-rule.ts'
+import { chinaDate, chinaDateTime, monthsBefore, normalDateTime, parseChinaDateTime, shiftDate } from '../china-time.ts'
 
 /** queryTimeType: 1 seven days, 2 thirty, 3 ninety, 4 half a year, 5 a year, -1 everything. */
 export const TIME_TYPES = [1, 2, 3, 4, 5, -1] as const
@@ -62,32 +57,36 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userApi/replenishUserWeight', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
-    const weight = num(input, 'userWeight', { min: 10, max: 300, msg: '请输入体重' })
+    requireOwnMember(member, input, '无权查看其他用户的数据')
+    const weight = num(input, 'userWeight', { msg: WEIGHT_REFUSED })
+    const weightProblem = weightRefusal(weight)
+    if (weightProblem) throw new ApiFail(weightProblem)
     const impedance = num(input, 'impedance', { optional: true, min: 0, max: 5000 }) ?? null
     const time = str(input, 'updateTime', { optional: true, max: 19 })
     const creationDate = time === undefined ? chinaDateTime(ctx.now()) : normalDateTime(time)
     if (!creationDate) throw new ApiFail('参数 updateTime 格式错误')
+    const timeProblem = weighInTimeRefusal(parseChinaDateTime(creationDate) ?? NaN, ctx.now(), CLOCK_SKEW_MS)
+    if (timeProblem) throw new ApiFail(timeProblem)
     addWeighIn(ctx, { userId: member.userId, weight, impedance, creationDate })
     return c.json(okMsg('记录成功'))
   })
 
   api.get('/userBodyDate/queryUserBodyDate', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权查看其他用户的数据')
     return c.json(ok(latestBodyRecord(ctx, member)))
   })
 
   api.get('/userBodyDate/queryUserTargetWeight', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权查看其他用户的数据')
     return c.json(ok(latestWeightComposition(ctx, member)))
   })
 
   api.get('/userBodyDate/queryUserBmiHis', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input, '无权查看其他用户的数据')
     const picked = dateRange(input)
     let start: string | undefined
     let end: string | undefined
@@ -104,7 +103,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/userBodyDate/queryUserBmiHisIndex', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input, '无权查看其他用户的数据')
     const picked = dateRange(input)
     const rows = weighInsOf(ctx, member.userId)
       .filter((w) => inRange(w, picked?.start, picked?.end))

@@ -10,13 +10,7 @@ import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { Coupon } from '../../seed/cards.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { ApiFail, int, localDate, localDateTime, nextId, ok, okMsg, readInput, requireMember, str, type Input } from '../http.ts'
-
-/** A member acts on its own records only; userId, when sent, must be its own. */
-function ownRecord(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
+import { ApiFail, int, localDate, localDateTime, nextId, ok, okMsg, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 
 /** Gives `coupon` to the member, once, while it is valid and in stock. */
 function claimCoupon(ctx: AppContext, member: Member, coupon: Coupon): void {
@@ -34,7 +28,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/shoppingCarApi/queryUserAddress', async (c) => {
     const member = requireMember(c)
-    ownRecord(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     const rows = state.addresses
       .filter((a) => a.userId === member.userId)
       .sort((a, b) => Number(b.defaultFlag === 'Y') - Number(a.defaultFlag === 'Y') || a.id - b.id)
@@ -53,7 +47,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/activity/getCoupon', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input)
     const couponId = int(input, 'couponId', { min: 1 })
     const activityId = int(input, 'activityId', { optional: true, min: 1 })
     const coupon = state.coupons.find((k) => k.id === couponId)
@@ -77,7 +71,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.on(share.method, `/${share.path}`, async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input)
     const shareId = str(input, 'shareId', { max: 64 })
     const shareType = int(input, 'shareType', { min: 1, max: 99 })
     state.shareRecords.push({ id: nextId(state.shareRecords, 'id'), userId: member.userId, shareId, shareType, createTime: localDateTime(ctx.now()) })

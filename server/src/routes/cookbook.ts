@@ -13,21 +13,15 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
-import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, type Input } from '../http.ts'
-import { chinaDate, chinaDateTime } from '../weigh-ins.ts'
+import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember } from '../http.ts'
+import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { hasPurchased } from './pay.ts'
-import { daysBetween } from './home.ts'
+import { daysBetween } from '../china-time.ts'
 
 /** `type` of product/addCollectProduct for a cookbook. */
 export const COLLECT_COOKBOOK = 2
 /** The day tabs of the cookbook in use, today first. */
 export const DAY_TABS = 7
-
-/** A member acts on its own records only; userId, when sent (the app may send an empty text), must be its own. */
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 /**
  * For each day tab from `today` on, the index of its day in the cookbook begun on `startDate`;
@@ -84,7 +78,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/product/addCollectProduct', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     // Cookbooks are the kind collected here so far; other kinds join this list with their pages.
     const type = oneOf(input, 'type', [COLLECT_COOKBOOK] as const, { msg: '缺少收藏类型' })
     const collectId = int(input, 'collectId', { msg: '缺少收藏内容' })
@@ -102,7 +96,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/foodMenu/bindingUserFoodMenu', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     oneOf(input, 'useWay', [1] as const, { optional: true })
     const menu = menuById(int(input, 'foodMenuId', { msg: '缺少食谱' }))
     if (!menu) throw new ApiFail('食谱不存在')
@@ -119,7 +113,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/foodMenu/queryUserFoodMenu', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     oneOf(input, 'useWay', [1] as const, { optional: true })
     const use = state.foodMenuUsers.find((u) => u.userId === member.userId)
     const menu = use && menuById(use.menuId)

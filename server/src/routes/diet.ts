@@ -20,26 +20,18 @@ import type { DietRecord, ExerciseRecord, IntakeTarget } from '../../seed/check-
 import type { ExerciseItem } from '../../seed/diet.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
 import { round2 } from '../../../src/utils/number.ts'
-import { ApiFail, date, has, int, nextId, num, ok, okMsg, okRows, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { chinaDate, chinaDateTime, previousDay } from '../china-time.ts'
+import { ApiFail, date, has, int, nextId, num, ok, okMsg, okRows, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 const AMOUNT = /^\d+(\.\d*)?$|^\.\d+$/
 
 /** Two decimals without binary surprises (1.005 gives 1.01). */
 export const kcal = (value: number): number => Number(round2(value))
 
-export const chinaDate = (ms: number): string => new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-export const chinaDateTime = (ms: number): string => new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
 
 /** The "YYYY-MM-DD" of a record's "YYYY-MM-DD HH:mm:ss". */
 export const dayOf = (creationDate: string): string => String(creationDate ?? '').slice(0, 10)
-
-export function previousDay(day: string): string {
-  const [y, m, d] = day.split('-').map(Number)
-  return new Date(Date.UTC(y, m - 1, d) - DAY_MS).toISOString().slice(0, 10)
-}
 
 /** kcal a day for a member who has set no target; the home tab's summary counts from the same. */
 export const DEFAULT_INTAKE_TARGET = 1800
@@ -96,12 +88,6 @@ function kcalPerDay<T>(rows: readonly T[], energy: (row: T) => number, creationD
   return perDay
 }
 
-/** The member's own records only: a userId that is sent must be the member's. */
-function ownUser(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的打卡')
-}
-
 /** An amount as the keypad types it ("150", "0.5", "150."), above 0; kept in its shortest form. */
 function amount(input: Input, name: string): string {
   const text = str(input, name, { max: 12 })
@@ -135,7 +121,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/clockInApi/queryDietClockIn', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUser(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的打卡')
     const day = date(input, 'queryDate', { optional: true }) ?? chinaDate(ctx.now())
     const foods = dietOf(member.userId).filter((r) => dayOf(r.creationDate) === day)
     const exercises = exerciseOf(member.userId).filter((r) => dayOf(r.creationDate) === day)
@@ -150,7 +136,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/clockInApi/dietClockUserToday', async (c) => {
     const member = requireMember(c)
-    ownUser(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权操作其他用户的打卡')
     const s = kindStats(kcalPerDay(dietOf(member.userId), (r) => r.foodEnergy, (r) => r.creationDate), chinaDate(ctx.now()))
     return c.json(ok({
       clockInNumberDay: s.days,
@@ -165,7 +151,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.on(getExerciseClockUserToday.method, `/${getExerciseClockUserToday.path}`, async (c) => {
     const member = requireMember(c)
-    ownUser(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权操作其他用户的打卡')
     const s = kindStats(kcalPerDay(exerciseOf(member.userId), (r) => r.energyConsume, (r) => r.creationDate), chinaDate(ctx.now()))
     return c.json(ok({
       runClockInDays: s.days,
@@ -179,7 +165,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.on(addDietClockIn.method, `/${addDietClockIn.path}`, async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUser(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的打卡')
     const record: DietRecord = {
       id: 0,
       userId: member.userId,
@@ -201,7 +187,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/runClockInDetail', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUser(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的打卡')
     const configQuestionId = int(input, 'configQuestionId', { optional: true, min: 1 }) ?? null
     if (configQuestionId !== null && !exerciseById(configQuestionId)) throw new ApiFail('运动项目不存在')
     const record: ExerciseRecord = {
@@ -223,7 +209,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/runClockInDetail/list', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUser(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的打卡')
     const rows = exerciseOf(member.userId)
       .slice()
       .sort((a, b) => (a.creationDate === b.creationDate ? b.id - a.id : a.creationDate < b.creationDate ? 1 : -1))
@@ -257,7 +243,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userIntakeTarget/changeBaseUserIntakeTarget', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUser(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的打卡')
     const target = num(input, 'intakeTarget', { optional: true, max: 10000 })
     // Nothing typed, or 0, is no target: the day would have no balance to count from.
     if (target === undefined || !(target > 0)) throw new ApiFail('请输入摄入目标')

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
-import { chinaDateTime, HOUR_MS, parseChinaDateTime, phaseAt, stageAt, suggestPattern } from './fasting.ts'
+import { chinaMinute, HOUR_MS, parseChinaDateTime } from '../china-time.ts'
+import { phaseAt, stageAt, suggestPattern } from './fasting.ts'
 import content from '../../seed/fasting.ts'
 
 const DEMO = '13800138000'
@@ -36,7 +37,7 @@ describe('China time', () => {
   })
 
   it('writes a moment back the same way', () => {
-    expect(chinaDateTime(new Date('2026-03-01T20:00:00Z').getTime())).toBe('2026-03-02 04:00')
+    expect(chinaMinute(new Date('2026-03-01T20:00:00Z').getTime())).toBe('2026-03-02 04:00')
   })
 })
 

@@ -10,33 +10,13 @@
 // with that fixed offset so the stand-in gives the same answers whatever its own time zone.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { ApiFail, int, localDateTime, nextId, ok, okMsg, oneOf, readInput, requireMember, str, type Input } from '../http.ts'
+import { chinaMinute, HOUR_MS, parseChinaDateTime } from '../china-time.ts'
+import { ApiFail, int, localDateTime, nextId, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import type {
   BloodSugarStage, FastingAnswer, FastingPattern, FastingQuestion, FastingRecord, FastingWindow,
 } from '../../seed/fasting.ts'
 
-export const HOUR_MS = 3_600_000
-const CHINA_OFFSET_MS = 8 * HOUR_MS
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm" of a moment in China time. */
-export function chinaDateTime(ms: number): string {
-  const d = new Date(ms + CHINA_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
-
-/** The moment of a "YYYY-MM-DD HH:mm" (seconds allowed) China time, or undefined when it is no real time. */
-export function parseChinaDateTime(text: string): number | undefined {
-  const m = DATE_TIME.exec(text)
-  if (!m) return undefined
-  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
-  const utc = Date.UTC(y, mo - 1, d, h, mi, s)
-  const back = new Date(utc)
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return undefined
-  return utc - CHINA_OFFSET_MS
-}
 
 export interface Phase {
   /** 1 fasting, 2 eating. */
@@ -86,12 +66,6 @@ export function suggestPattern(questions: readonly FastingQuestion[], answered: 
 type Flag = 0 | 1
 const FLAGS = [0, 1] as const
 const remindFields = ['fastingStartRemind', 'diningStartRemind', 'fastingEndRemind', 'diningEndRemind'] as const
-
-/** A member acts on its own record only; userId, when sent, must be its own. */
-function ownUser(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的信息')
-}
 
 export function register(api: Api, ctx: AppContext): void {
   const content = () => ctx.state.fasting
@@ -150,7 +124,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   /** Opens a new eating window at `startAt` and counts the rhythm from it. */
   function restartWindow(record: FastingRecord, pattern: FastingPattern, startAt: number): void {
-    const window = addWindow(record, startAt, chinaDateTime(startAt), chinaDateTime(startAt + pattern.eatPeriod * HOUR_MS))
+    const window = addWindow(record, startAt, chinaMinute(startAt), chinaMinute(startAt + pattern.eatPeriod * HOUR_MS))
     record.windowId = window.id
   }
 
@@ -168,7 +142,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userApastia/answerPattern', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUser(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的信息')
     const questionId = int(input, 'questionId', { msg: '缺少问题' })
     const answerId = int(input, 'answerId', { msg: '请选择答案' })
     const question = content().questions.find((q) => q.id === questionId && q.questionType === 2)
@@ -184,7 +158,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/userApastia/suggestUserPattern', async (c) => {
     const member = requireMember(c)
-    ownUser(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权操作其他用户的信息')
     const answered = ctx.state.fastingAnswers.filter((r) => r.userId === member.userId)
     const pattern = suggestPattern(content().questions, answered, content().patterns)
     return c.json(ok(pattern ?? null))
@@ -192,7 +166,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/userApastia/queryPatternList', async (c) => {
     const member = requireMember(c)
-    ownUser(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权操作其他用户的信息')
     const record = recordOf(member)
     const rows = content().patterns.map((p) => ({ ...p, currentUsePattern: record?.patternId === p.id }))
     return c.json(ok(rows))
@@ -203,7 +177,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userApastia/choosePattern', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUser(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的信息')
     const pattern = patternById(input)
     const times = windowTimes(input, pattern)
     const remind = oneOf(input, 'remind', FLAGS, { optional: true }) ?? 1
@@ -230,13 +204,13 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/userApastia/isFirst', async (c) => {
     const member = requireMember(c)
-    ownUser(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权操作其他用户的信息')
     return c.json(ok({ isFirst: recordOf(member) ? 1 : 0 }))
   })
 
   api.get('/userApastia/apastiaDetail', async (c) => {
     const member = requireMember(c)
-    ownUser(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权操作其他用户的信息')
     const record = recordOf(member)
     if (!record) return c.json(ok(null))
     const { pattern, window, phase } = current(record)
@@ -246,7 +220,7 @@ export function register(api: Api, ctx: AppContext): void {
       dinningRecordId: window.id,
       status: phase.status,
       parttenName: pattern.patternName,
-      dingStartTime: chinaDateTime(phase.windowStart),
+      dingStartTime: chinaMinute(phase.windowStart),
       eatPeriod: pattern.eatPeriod,
       fastingPeriod: pattern.fastingPeriod,
       useTime: phase.useTime,
@@ -277,7 +251,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userApastia/updateTime', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownUser(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的信息')
     const record = recordOf(member)
     const id = int(input, 'id')
     if (!record || record.windowId !== id) throw new ApiFail('用餐记录不存在')

@@ -4,9 +4,9 @@
 //   GET  userMeasurement/trend  {userId, measurementType, queryTimeType 1–6} → data: records in the range, oldest first
 //   GET  userMeasurement/list   {userId, measurementType, pageNum, pageSize} → rows (newest first), total
 import type { Api, AppContext } from '../context.ts'
-import { int, nextId, ok, page, readInput, requireMember, type Input } from '../http.ts'
-import { chinaDate } from '../weigh-ins.ts'
-import { checkInTime, inTimeRange, measured, newestFirst, ownData, type MeasureField } from './blood.ts'
+import { int, nextId, ok, page, readInput, requireMember, requireOwnMember, type Input } from '../http.ts'
+import { chinaDate } from '../china-time.ts'
+import { checkInTime, inTimeRange, measured, newestFirst, type MeasureField } from './blood.ts'
 
 const GIRTH_NAMES = ['胸围', '腰围', '臀围', '手臂围', '大腿围', '小腿围', '腰臀比'] as const
 
@@ -27,7 +27,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userMeasurement', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const type = measurementType(input)
     const measurementResult = measured(input, girthField(type))
     const creationDate = checkInTime(input)
@@ -39,14 +39,14 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/userMeasurement/trend', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     return c.json(ok(inTimeRange(ofKind(member.userId, measurementType(input)), input, today())))
   })
 
   api.get('/userMeasurement/list', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     return c.json(page(newestFirst(ofKind(member.userId, measurementType(input))), input))
   })
 }

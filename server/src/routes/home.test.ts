@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { signedInApp, type TestApp } from '../test-kit.ts'
-import { addWeighIn, chinaDate, shiftDate } from '../weigh-ins.ts'
-import { contrastWith, daysBetween, planView } from './home.ts'
+import { addWeighIn } from '../weigh-ins.ts'
+import { chinaDate, shiftDate } from '../china-time.ts'
+import { contrastWith, planView } from './home.ts'
+import { daysBetween } from '../china-time.ts'
 
 let t: TestApp
 let token: string

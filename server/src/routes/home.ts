@@ -16,32 +16,20 @@
 // Test control: POST /__test__/home-plan, POST /__test__/home-card-order.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { ApiFail, date, int, mobile, nextId, num, ok, okRows, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, date, int, mobile, nextId, num, ok, okRows, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { memberByMobile } from '../members.ts'
 import { bmiOf, fatRateRange, muscleRateRange, round1, type Sex } from '../body-composition.ts'
-import { chinaDate, chinaDateTime, compositionOf, shiftDate, weighInsOf } from '../weigh-ins.ts'
+import { compositionOf, weighInsOf } from '../weigh-ins.ts'
+import { chinaDate, chinaDateTime, daysBetween, shiftDate } from '../china-time.ts'
 import { DEFAULT_INTAKE_TARGET, intakeTargetOn } from './diet.ts'
 import type { HealthPlan } from '../../seed/home.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
 
-const DAY_MS = 86_400_000
 /** The built-in order of the card groups, for members who have not saved their own. */
 export const DEFAULT_CARD_GROUPS = ['饮食+食谱', '运动+课程', '轻断食记录', '喝水打卡+经期记录+体围记录', '血糖值记录+血压值记录+血脂指标+尿酸指标'] as const
-export const MAX_WEIGHT_KG = 300
+import { MAX_WEIGHT_KG } from '../../../src/utils/weigh-in-rule.ts'
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-
-/** Whole days from one "YYYY-MM-DD" to another (negative when `to` comes first). */
-export function daysBetween(from: string, to: string): number {
-  const utc = (d: string) => Date.UTC(+d.slice(0, 4), +d.slice(5, 7) - 1, +d.slice(8, 10))
-  return Math.round((utc(to) - utc(from)) / DAY_MS)
-}
-
-/** A member acts on its own data only; userId, when sent (the app may send an empty text), must be its own. */
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权查看其他用户的数据')
-}
 
 /** Signed below the standard range, above it, or 0 within it. */
 export function contrastWith(value: number, [lo, hi]: readonly [number, number]): number {
@@ -191,7 +179,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/homePage/homePage', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权查看其他用户的数据')
     return c.json(ok(homeSummary(member)))
   })
 

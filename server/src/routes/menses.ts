@@ -9,9 +9,8 @@
 //   GET  userPeriod/addPeriodStartTime          {userId, startTime, status 0 mark | 1 take back}
 //   GET  userPeriod/addPeriodEndTime            {userId, endTime}
 import type { Api, AppContext, Input } from '../context.ts'
-import type { Member } from '../members.ts'
-import { ApiFail, int, nextId, ok, okMsg, oneOf, readInput, requireMember, str } from '../http.ts'
-import { chinaDate, shiftDate } from '../weigh-ins.ts'
+import { ApiFail, int, nextId, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import { chinaDate, daysBetween, shiftDate } from '../china-time.ts'
 import type { UserPeriod } from '../../seed/check-ins.ts'
 
 /** Days of a period and of a cycle that the settings accept. */
@@ -40,14 +39,6 @@ export interface MensesDayStatus {
 
 export type PeriodSettings = Pick<UserPeriod, 'continueNumberOfDays' | 'periodNumberOfDays' | 'periodDate'>
 
-const DAY_MS = 86_400_000
-
-/** Whole days from one "YYYY-MM-DD" to another (negative when `to` comes first). */
-function daysFrom(from: string, to: string): number {
-  const utc = (d: string) => Date.UTC(+d.slice(0, 4), +d.slice(5, 7) - 1, +d.slice(8, 10))
-  return Math.round((utc(to) - utc(from)) / DAY_MS)
-}
-
 const byStart = (spans: readonly Span[]) => [...spans].sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0))
 
 /**
@@ -58,7 +49,7 @@ function spanEndingOn(spans: readonly Span[], day: string): Span | undefined {
   const sorted = byStart(spans)
   return sorted.find((s, i) => {
     const next = sorted[i + 1]
-    return day > s.start && daysFrom(s.start, day) < PERIOD_LENGTH.max && (!next || day < next.start)
+    return day > s.start && daysBetween(s.start, day) < PERIOD_LENGTH.max && (!next || day < next.start)
   })
 }
 
@@ -72,7 +63,7 @@ export function cycleAnchor(settings: PeriodSettings, spans: readonly Span[]): {
 export function nextPeriodStart(period: Pick<UserPeriod, 'periodDate' | 'periodNumberOfDays'>, today: string): string | undefined {
   const cycle = Number(period.periodNumberOfDays)
   if (!Number.isInteger(cycle) || cycle <= 0 || !/^\d{4}-\d{2}-\d{2}$/.test(period.periodDate)) return undefined
-  const gone = daysFrom(period.periodDate, today)
+  const gone = daysBetween(period.periodDate, today)
   const cycles = gone < 0 ? 0 : Math.floor(gone / cycle) + 1
   return shiftDate(period.periodDate, cycles * cycle)
 }
@@ -111,7 +102,7 @@ export function predictMonthStatuses(settings: PeriodSettings, spans: readonly S
   const cycles: Array<[string, string]> = []
   for (let i = 0; i + 1 < sorted.length; i++) cycles.push([sorted[i].start, sorted[i + 1].start])
   if (counts) {
-    const fromAnchor = (d: string) => daysFrom(anchor, d)
+    const fromAnchor = (d: string) => daysBetween(anchor, d)
     const firstPredicted = Math.max(marked ? 1 : 0, Math.ceil((fromAnchor(first) - (length - 1)) / cycle))
     for (let k = firstPredicted; k * cycle <= fromAnchor(last); k++) {
       const start = shiftDate(anchor, k * cycle)
@@ -177,12 +168,6 @@ export function withEnd(spans: readonly Span[], day: string): Span[] | string {
   return byStart(spans.map((s) => (s === span ? { ...s, end: day } : s)))
 }
 
-/** A member acts on its own data only; userId, when sent (the app may send an empty text), must be its own. */
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
-
 /** A day count typed on the keypad: a whole number of the range, "0" and blanks refused. */
 function dayCount(input: Input, name: string, label: string, range: { min: number; max: number }): number {
   const rangeMsg = `${label}应为${range.min}至${range.max}天`
@@ -239,7 +224,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userPeriod', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const continueNumberOfDays = dayCount(input, 'continueNumberOfDays', '经期天数', PERIOD_LENGTH)
     const periodNumberOfDays = dayCount(input, 'periodNumberOfDays', '周期天数', CYCLE_LENGTH)
     const periodDate = dayOf(input, 'periodDate', { msg: '请选择最近一次月经的日期' })!
@@ -264,7 +249,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userPeriod/editInitPeriod', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const settings = requireSettings(member.userId)
     const id = int(input, 'id', { optional: true })
     if (id !== undefined && id !== settings.id) throw new ApiFail('经期设置不存在')
@@ -279,14 +264,14 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/userPeriod/queryBaseUserPeriodByUserId', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     return c.json(ok(settingsOf(member.userId) ?? null))
   })
 
   api.get('/userPeriod/queryBaseUserPeriodByMonth', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const month = monthOf(input)
     const settings = settingsOf(member.userId)
     if (!settings) return c.json(ok({ monthData: [], periodTime: [] }))
@@ -297,7 +282,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/userPeriod/queryUserNextPreTime', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     const settings = settingsOf(member.userId)
     const next = settings && nextPeriodStart({ periodDate: cycleAnchor(settings, spansOf(member.userId)).anchor, periodNumberOfDays: settings.periodNumberOfDays }, today())
     if (!next) return c.json(okMsg(''))
@@ -307,7 +292,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/userPeriod/addPeriodStartTime', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const day = dayOf(input, 'startTime', { msg: '请选择日期' })!
     const status = oneOf(input, 'status', [0, 1] as const)
     const settings = requireSettings(member.userId)
@@ -321,7 +306,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/userPeriod/addPeriodEndTime', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const day = dayOf(input, 'endTime', { msg: '请选择日期' })!
     const settings = requireSettings(member.userId)
     notToCome(day)

@@ -40,12 +40,12 @@ export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
 
   api.get('/mine/mineData', async (c) => {
-    const member = requireOwnMember(c, await readInput(c))
+    const member = requireOwnMember(requireMember(c), await readInput(c))
     return c.json(ok(mineData(ctx, member)))
   })
 
   api.get('/userMedal/userMedalCount', async (c) => {
-    const member = requireOwnMember(c, await readInput(c))
+    const member = requireOwnMember(requireMember(c), await readInput(c))
     return c.json(ok(state.memberMedals.filter((m) => m.userId === member.userId).length))
   })
 

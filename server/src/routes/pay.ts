@@ -15,8 +15,9 @@ import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { Balance, BigOrder, VirtualGood } from '../../seed/pay.ts'
-import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { memberByMobile } from '../members.ts'
+import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
 import { splitIntoSmallOrders } from './orders.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
@@ -36,14 +37,6 @@ export function verifyPaymentPassword(plain: string, stored: string | null | und
   const expected = Buffer.from(hash, 'base64')
   const actual = scryptSync(plain, Buffer.from(salt, 'base64'), expected.length, SCRYPT)
   return expected.length === actual.length && timingSafeEqual(expected, actual)
-}
-
-const yuan = (n: number) => Math.round(n * 100) / 100
-
-/** A member acts on its own records only; userId, when sent, must be its own. */
-function ownRecord(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的订单')
 }
 
 export function balanceOf(ctx: AppContext, userId: number): Balance {
@@ -68,11 +61,6 @@ export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: num
     return { orderType: 3, goodsId: menu.id, name: menu.menuName, price: paid ? menu.price : 0, iosPrice: paid ? menu.iosPrice : 0, coverImage: menu.coverImage }
   }
   return ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
-}
-
-/** The price of a course, plan or cookbook: the iOS price on an iOS phone. */
-export function priceVirtualGood(good: VirtualGood, platform: string | undefined): number {
-  return platform === 'ios' ? good.iosPrice : good.price
 }
 
 function orderNumber(ctx: AppContext, id: number): string {
@@ -109,45 +97,6 @@ function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
   }
 }
 
-export interface Charge {
-  score: number
-  /** Coins for the order's own coin part. */
-  account: number
-  /** Coins that cover the cash part (way 5). */
-  cashInCoins: number
-  /** Cash left for Alipay (way 2). */
-  alipayCash: number
-}
-
-/**
- * What a payment way takes from the balances, or the reason it cannot. Points and coins still
- * due are charged by every way; the cash is paid with coins (5) or through Alipay (2), never
- * with points (4).
- */
-export function chargeFor(order: BigOrder, balance: Balance, payWay: number): Charge {
-  const score = yuan(order.totalScore - order.paidScore)
-  const account = yuan(order.totalAccount - order.paidAccount)
-  const cash = yuan(order.totalCashDiscount)
-  const charge: Charge = { score, account, cashInCoins: 0, alipayCash: 0 }
-  if (payWay === 4 && cash > 0) throw new ApiFail('积分不能支付现金部分，请选择其他支付方式')
-  if (payWay === 5) charge.cashInCoins = cash
-  if (payWay === 2) {
-    if (cash <= 0) throw new ApiFail('该订单无需现金支付，请选择其他支付方式')
-    charge.alipayCash = cash
-  }
-  if (balance.score < score) throw new ApiFail('积分余额不足')
-  if (balance.currency < yuan(account + charge.cashInCoins)) throw new ApiFail('账户币余额不足')
-  return charge
-}
-
-function takeCharge(balance: Balance, order: BigOrder, charge: Charge): void {
-  balance.score = yuan(balance.score - charge.score)
-  balance.currency = yuan(balance.currency - charge.account - charge.cashInCoins)
-  order.paidScore = yuan(order.paidScore + charge.score)
-  order.paidAccount = yuan(order.paidAccount + charge.account)
-  order.totalAccountSn = yuan(order.paidAccount + charge.cashInCoins)
-}
-
 // The stand-in Alipay's order string: signed, so its notice can be trusted for this order and sum.
 function signFields(secret: Buffer, fields: Record<string, string>): string {
   const text = Object.keys(fields).filter((k) => k !== 'sign').sort().map((k) => `${k}=${fields[k]}`).join('&')
@@ -162,7 +111,7 @@ function alipayOrderString(secret: Buffer, order: BigOrder, subject: string, not
     timestamp: now,
     notify_url: notifyUrl,
     out_trade_no: order.bigOrderNumber,
-    total_amount: order.totalCashDiscount.toFixed(2),
+    total_amount: alipayAmount(order),
     subject,
   }
   fields.sign = signFields(secret, fields)
@@ -180,7 +129,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/payOrderApi/createOrder', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的订单')
     // Checkouts of mall goods (orderType 4, buy-now and cart) are the mall's; this sells paid content.
     const kind = str(input, 'orderType', { optional: true })
     if (kind !== '1' && kind !== '2' && kind !== '3') throw new ApiFail('暂不支持该订单类型')
@@ -239,7 +188,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/payOrderApi/queryActivityDiscount', async (c) => {
     const member = requireMember(c)
-    ownRecord(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权操作其他用户的订单')
     const row = ctx.state.balances.find((b) => b.userId === member.userId)
     return c.json(ok({ score: row?.score ?? 0, currency: row?.currency ?? 0 }))
   })
@@ -258,7 +207,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/payment/pay', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的订单')
     const order = ownOrder(ctx, member, str(input, 'orderCode', { msg: '缺少订单号', max: 40 }))
     const payWay = oneOf(input, 'payWay', [1, 2, 4, 5] as const, { msg: '请选择支付方式' })
     if (order.orderStatus === 6) throw new ApiFail('订单已取消')
@@ -297,7 +246,7 @@ export function register(api: Api, ctx: AppContext): void {
     if (!order) throw new ApiFail('订单不存在')
     if (isPaid(order)) return c.json(okMsg('success'))
     if (!order.alipayPending || order.orderStatus !== 1) throw new ApiFail('订单状态异常')
-    if (fields.total_amount !== order.totalCashDiscount.toFixed(2)) throw new ApiFail('金额不符')
+    if (!sameAmount(fields.total_amount, order)) throw new ApiFail('金额不符')
     order.totalcashDiscountSn = order.totalCashDiscount
     markPaid(ctx, order, 2)
     return c.json(okMsg('success'))

@@ -15,18 +15,15 @@
 import type { Api, AppContext, Ctx } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { HealthPlan, HomeCardOrder } from '../../seed/home.ts'
-import { ApiFail, date, has, int, nextId, num, ok, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, date, has, int, nextId, num, ok, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { round1 } from '../body-composition.ts'
-import { chinaDate, chinaDateTime, shiftDate, weighInsOf } from '../weigh-ins.ts'
-import { daysBetween, DEFAULT_CARD_GROUPS, planView as planFigures } from './home.ts'
+import { weighInsOf } from '../weigh-ins.ts'
+import { chinaDate, chinaDateTime, shiftDate } from '../china-time.ts'
+import { DEFAULT_CARD_GROUPS, planView as planFigures } from './home.ts'
+import { daysBetween } from '../china-time.ts'
 
 /** The targets a plan may aim at, kg. */
 export const TARGET_WEIGHT_RANGE = { min: 30, max: 200 } as const
-
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 /** The wizard sends the wheel's date without leading zeros ("2025-3-7") or, untouched, as "2025-03-07". */
 export function calendarDate(input: Input, name: string): string {
@@ -57,7 +54,7 @@ export function currentPlanOf(ctx: AppContext, userId: number): HealthPlan | und
 const latestWeight = (ctx: AppContext, userId: number): number | undefined => weighInsOf(ctx, userId).at(-1)?.weight
 
 function readPlanRequest(ctx: AppContext, member: Member, input: Input, today: string) {
-  ownData(member, input)
+  requireOwnMember(member, input)
   const targetWeight = num(input, 'targetWeight', { msg: '请选择目标体重' })
   if (targetWeight < TARGET_WEIGHT_RANGE.min || targetWeight > TARGET_WEIGHT_RANGE.max) {
     throw new ApiFail(`目标体重需在${TARGET_WEIGHT_RANGE.min}至${TARGET_WEIGHT_RANGE.max}公斤之间`)
@@ -145,7 +142,7 @@ async function readCardOrder(c: Ctx, member: Member, groups: readonly HomeCardOr
     if (!groups.some((g) => g.id === id)) throw new ApiFail('卡片不存在')
     if (seen.has(id)) throw new ApiFail('卡片重复')
     seen.add(id)
-    if (has(row, 'userId')) ownData(member, row)
+    if (has(row, 'userId')) requireOwnMember(member, row)
     return {
       id,
       sortNo: int(row, 'sortNo', { min: 0, max: MAX_SORT_NO }),
@@ -169,7 +166,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/healthPlan/queryHealthPlanByUserId', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     const plan = currentPlanOf(ctx, member.userId)
     return c.json(ok(plan ? planView(ctx, plan, today()) : null))
   })
@@ -177,7 +174,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/healthPlan/healthPlanContent', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const localDate = date(input, 'localDate')
     const planId = int(input, 'planId')
     const plan = ctx.state.healthPlans.find((p) => p.id === planId && p.userId === member.userId)
@@ -187,7 +184,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/healthPlan/healthPlanStatistics', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     const plan = currentPlanOf(ctx, member.userId)
     return c.json(ok(plan ? planStatistics(ctx, plan, today()) : null))
   })
@@ -195,7 +192,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/healthPlan/list', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const rows = ctx.state.healthPlans
       .filter((p) => p.userId === member.userId)
       .sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
@@ -211,7 +208,7 @@ export function register(api: Api, ctx: AppContext): void {
   // The healthy range by the Chinese adult BMI criteria (18.5 to 23.9) at the member's height.
   api.get('/userApi/standardBodyWeight', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     if (!member.height) return c.json(ok(null))
     const m2 = (member.height / 100) ** 2
     return c.json(ok({ min: round1(18.5 * m2), max: round1(23.9 * m2) }))
@@ -220,7 +217,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/orderAdjust/getOrderAdjustByUserId', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     return c.json(page(cardOrderOf(ctx, member.userId), input))
   })
 

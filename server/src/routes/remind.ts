@@ -4,15 +4,9 @@
 //   updateWeighRemind / updateClockInRemind  {userId, morningTime, noonTime, nightTime,
 //                                             morningStatus, noonStatus, nightStatus} → msg
 import type { Api, AppContext } from '../context.ts'
-import type { Member } from '../members.ts'
 import type { ReminderKind, ReminderSettings } from '../../seed/reminders.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { ApiFail, int, ok, okMsg, oneOf, readInput, requireMember, str, type Input } from '../http.ts'
-
-function ownSettings(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的提醒')
-}
+import { ApiFail, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 
 function timeOfDay(input: Input, name: string): string {
   const text = str(input, name, { max: 5 })
@@ -51,7 +45,7 @@ export function register(api: Api, ctx: AppContext): void {
   const serve = (kind: ReminderKind, read: { method: string; path: string }, save: { method: string; path: string }) => {
     api.on(read.method, `/${read.path}`, async (c) => {
       const member = requireMember(c)
-      ownSettings(member, await readInput(c))
+      requireOwnMember(member, await readInput(c), '无权操作其他用户的提醒')
       const row = find(member.userId, kind)
       return c.json(ok(row ? publicFields(row) : null))
     })
@@ -59,7 +53,7 @@ export function register(api: Api, ctx: AppContext): void {
     api.on(save.method, `/${save.path}`, async (c) => {
       const member = requireMember(c)
       const input = await readInput(c)
-      ownSettings(member, input)
+      requireOwnMember(member, input, '无权操作其他用户的提醒')
       const settings = readSettings(input)
       const row = find(member.userId, kind)
       if (row) Object.assign(row, settings)

@@ -12,18 +12,12 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { ApiFail, date, has, int, localDate, mobile, num, ok, okMsg, oneOf, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, date, has, int, localDate, mobile, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { issueToken } from '../auth.ts'
 import { createMember, memberByMobile, removeMember, toUserInfo } from '../members.ts'
 import { sendSmsCode, useSmsCode } from '../sms.ts'
 
 const smsCodeOf = (input: Input) => str(input, 'smsCode', { msg: '请输入验证码', max: 6 })
-
-/** A member acts on its own record only; userId, when sent, must be its own. */
-function ownRecord(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的信息')
-}
 
 /** The profile fields that were sent; a blank one clears the field. */
 function profileChanges(input: Input, today: string): Partial<Member> {
@@ -76,14 +70,14 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.on(getUserInfo.method, `/${getUserInfo.path}`, async (c) => {
     const member = requireMember(c)
-    ownRecord(member, await readInput(c))
+    requireOwnMember(member, await readInput(c), '无权操作其他用户的信息')
     return c.json(ok(toUserInfo(member)))
   })
 
   api.on(updateUserInfo.method, `/${updateUserInfo.path}`, async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input, '无权操作其他用户的信息')
     Object.assign(member, profileChanges(input, localDate(ctx.now())))
     return c.json(okMsg('修改成功'))
   })

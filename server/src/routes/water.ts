@@ -14,10 +14,9 @@
 // takes water back from the day's newest records, so the records always add up to the total.
 // Reminders are only kept; the stand-in sends none. Days are China days.
 import type { Api, AppContext } from '../context.ts'
-import type { Member } from '../members.ts'
 import type { DrinkRecord } from '../../seed/water.ts'
-import { ApiFail, date, has, int, nextId, num, ok, oneOf, page, readInput, requireMember, str, type Input } from '../http.ts'
-import { chinaDate, chinaDateTime } from '../weigh-ins.ts'
+import { ApiFail, date, has, nextId, num, ok, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { currentRun, dayOf } from './diet.ts'
 
 /** ml a day for a member who has set no target. */
@@ -30,12 +29,6 @@ export const MAX_INTERVAL_HOURS = 24
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-
-/** A member acts on its own water only; userId, when sent (the app may send an empty text), must be its own. */
-function ownData(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
-}
 
 /** A figure above 0 and at most `max`: a cup, a target or an interval of 0 would leave nothing to count. */
 function positive(input: Input, name: string, max: number, refusal: string): number {
@@ -112,7 +105,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/clockInApi/queryDrinkingWaterClockIn', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const day = date(input, 'queryDate', { optional: true }) ?? today()
     return c.json(ok({ userId: member.userId, queryDate: day, ...dayFigures(member.userId, day) }))
   })
@@ -120,7 +113,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userDrinking', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const total = num(input, 'waterYield', { min: 0, max: MAX_WATER_ML })
     const day = date(input, 'creationDate')
     settleDay(state.drinkRecords, member.userId, day, round2(total), chinaDateTime(ctx.now()).slice(11))
@@ -130,7 +123,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/clockInApi/addUserCupCapacityAndWaterIntake', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const createTime = date(input, 'createTime')
 
     if (has(input, 'cupCapacity') && !has(input, 'waterIntake')) {
@@ -162,14 +155,14 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/userDrinkingSet/getUserDrinkingSet', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     return c.json(ok(state.drinkSettings.find((s) => s.userId === member.userId) ?? null))
   })
 
   api.get('/userDrinking/list', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownData(member, input)
+    requireOwnMember(member, input)
     const from = date(input, 'startTime', { optional: true })
     const to = date(input, 'endTime', { optional: true })
     const rows = recordsOf(member.userId)
@@ -181,7 +174,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/userDrinking/queryUserCurrentDrinking', async (c) => {
     const member = requireMember(c)
-    ownData(member, await readInput(c))
+    requireOwnMember(member, await readInput(c))
     const day = today()
     const drinks = recordsOf(member.userId).filter((r) => dayOf(r.creationDate) === day)
     return c.json(ok({ userId: member.userId, drinking: totalOf(drinks), drinkingTarget: targetOn(state.waterTargets, member.userId, day), times: drinks.length, date: day }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/pagesPackage/shopping/pay/pay-test-kit'
+import { mountPage } from '@/test-kit/pay'
 import InputBottomSend from './index.vue'
 
 describe('input-bottom-send', () => {

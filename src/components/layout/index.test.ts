@@ -127,3 +127,13 @@ describe('layout left tap', () => {
     expect(goPage).toHaveBeenCalledWith('back')
   })
 })
+
+describe('the offset under the bar', () => {
+  it.each<[string, Props, RegExp]>([
+    ['a shown bar puts the content under the status bar and the bar', { showNavi: true, noTopColor: true }, /88 \* var\(--rpx\)/],
+    ['without a bar the content starts at the top', {}, /^0px$/],
+  ])('%s', (_name, props, expected) => {
+    const style = (mountLayout(props).element as HTMLElement).style
+    expect(style.getPropertyValue('--top-bar-offset')).toMatch(expected)
+  })
+})

@@ -1,10 +1,11 @@
 // The home tab's arithmetic: gauge, change, body row, plan tag, trend series, the weigh-in that
 // goes to the server, the diet card and the blocks of the card groups. Pure, so it is tested alone.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/dayjs'
 import type { ChartData } from '@/platform/chart'
 import { round2, shortDate } from '@/utils/index'
 import type { HomeCardOrderEntry } from '@/utils/types'
 import type { Figure, HomePageData, MenuFood, MenuMeal, UserBodyDate, UserDiet, UserHealthPlanSummary, WeighInPayload, WeightTrend } from './home-types'
+import { TIME_REFUSED, WEIGHT_REFUSED, weighInTimeRefusal, weightRefusal } from '@/utils/weigh-in-rule'
 
 /** A figure as a number; absent or unreadable is 0. */
 export function figure(value: Figure): number {
@@ -97,8 +98,6 @@ export function trendData(trend: WeightTrend | null | undefined): ChartData {
   }
 }
 
-export const MAX_WEIGHT_KG = 300
-
 export interface WeighInRecord {
   /** As the popup gave it, less a trailing ".". */
   userWeight: string | number
@@ -109,8 +108,7 @@ export interface WeighInRecord {
 
 export type WeighInReading = { ok: true; record: WeighInRecord } | { ok: false; message: string }
 
-export const WEIGHT_REFUSED = '请输入大于0且不超过300公斤的体重'
-export const TIME_REFUSED = '补记时间不能晚于当前时间'
+export { MAX_WEIGHT_KG, TIME_REFUSED, WEIGHT_REFUSED } from '@/utils/weigh-in-rule'
 
 const WEIGHT_TEXT = /^\d+(\.\d+)?$/
 const TYPED_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/
@@ -139,7 +137,8 @@ export function readWeighIn(payload: WeighInPayload | null | undefined, now: Dat
   }
   const readable = typeof weight === 'number' ? Number.isFinite(weight) : typeof weight === 'string' && WEIGHT_TEXT.test(weight)
   const kg = readable ? Number(weight) : NaN
-  if (!readable || !(kg > 0) || kg > MAX_WEIGHT_KG) return { ok: false, message: WEIGHT_REFUSED }
+  const weightProblem = readable ? weightRefusal(kg) : WEIGHT_REFUSED
+  if (weightProblem) return { ok: false, message: weightProblem }
 
   const curImpedance = fromScale ? payload.curImpedance : null
   const impedance = typeof curImpedance === 'number' && curImpedance !== 0 ? curImpedance : null
@@ -147,8 +146,8 @@ export function readWeighIn(payload: WeighInPayload | null | undefined, now: Dat
   let updateTime = dayjs(now).format('YYYY-MM-DD HH:mm:ss')
   if (payload?.timeVal) {
     const at = typedMoment(payload.timeVal)
-    if (!at) return { ok: false, message: TIME_REFUSED }
-    if (at.valueOf() > now.getTime()) return { ok: false, message: TIME_REFUSED }
+    const timeProblem = at ? weighInTimeRefusal(at.valueOf(), now.getTime()) : TIME_REFUSED
+    if (timeProblem) return { ok: false, message: timeProblem }
     updateTime = `${payload.timeVal.trim()}:00`
   }
   return { ok: true, record: { userWeight: weight as string | number, impedance, updateTime } }

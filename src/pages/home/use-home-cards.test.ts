@@ -6,8 +6,14 @@ import { goPage, toast } from '@/utils/index'
 import type { ApiResponse } from '@/utils/types'
 import { FASTING_DETAIL, FASTING_START, MENSES_INIT, MENSES_PAGE, useHomeCards } from './use-home-cards'
 
-vi.mock('@/utils/api', () => ({ getApastiaDetail: vi.fn(), getOrderAdjustByUserId: vi.fn(), queryBaseUserPeriodByUserId: vi.fn() }))
-vi.mock('@/utils/request', () => ({ apiGet: vi.fn() }))
+vi.mock('@/utils/api', async (importOriginal) => ({ ...(await importOriginal<object>()), getApastiaDetail: vi.fn(), getOrderAdjustByUserId: vi.fn(), queryBaseUserPeriodByUserId: vi.fn() }))
+vi.mock('@/utils/request', async (importOriginal) => {
+  // The catalogue's calls reach these two by method, so the tests read by path.
+  const apiGet = vi.fn()
+  const apiPost = vi.fn()
+  const apiRequest = (d: { methodType: string; url: string; data?: object }) => (d.methodType === 'GET' ? apiGet : apiPost)(d.url, d.data)
+  return { ...(await importOriginal<object>()), apiGet, apiPost, apiRequest }
+})
 vi.mock('@/utils/index', async (importOriginal) => ({ ...(await importOriginal<object>()), goPage: vi.fn(async () => {}), toast: vi.fn(async () => {}) }))
 
 const HOUR = 3_600_000

@@ -3,13 +3,12 @@
 // that decide which fasting or menstrual page opens.
 import { ref, shallowRef } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
-import { getApastiaDetail, getOrderAdjustByUserId, queryBaseUserPeriodByUserId } from '@/utils/api'
+import { getApastiaDetail, getOrderAdjustByUserId, isFirstApastia, queryBaseUserPeriodByUserId, queryUserCurrentDrinking, queryUserNextPreTime } from '@/utils/api'
 import { copyDefaultHomeCardOrder } from '@/utils/constants'
 import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/fasting-clock'
 import { goPage, toast } from '@/utils/index'
-import { apiGet } from '@/utils/request'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
-import { readMember } from './use-home'
+import { storedMember } from '@/utils/member'
 
 export const FASTING_DETAIL = '/pagesPackage/home/fasting-record-detail/index'
 export const FASTING_START = '/pagesPackage/home/fasting-record/index'
@@ -30,7 +29,7 @@ async function answerOf<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResp
 }
 
 const storedUserId = () => {
-  const member = readMember()
+  const member = storedMember()
   return member ? member.userId ?? '' : ''
 }
 
@@ -66,7 +65,7 @@ export function useHomeCards() {
 
   async function loadGroups(gen: number) {
     groups.value = copyDefaultHomeCardOrder()
-    if (!readMember()) return
+    if (!storedMember()) return
     const res = await answerOf(() => getOrderAdjustByUserId({ userId: storedUserId(), pageSize: 1000, pageNum: 1 }))
     if (gen !== generation || res?.code !== 200) return
     const rows = Array.isArray(res.rows) ? (res.rows as HomeCardOrderEntry[]).filter((r) => r && typeof r === 'object') : []
@@ -78,12 +77,12 @@ export function useHomeCards() {
   async function loadWaterAndPeriod(gen: number) {
     water.value = null
     nextPeriod.value = ''
-    if (!readMember()) return
+    if (!storedMember()) return
     const userId = storedUserId()
-    const drinking = await answerOf(() => apiGet('userDrinking/queryUserCurrentDrinking', { userId }))
+    const drinking = await answerOf(() => queryUserCurrentDrinking({ userId }))
     if (gen !== generation || !drinking) return
     if (drinking.code === 200) water.value = drinking.data && typeof drinking.data === 'object' ? drinking.data : null
-    const period = await answerOf(() => apiGet('userPeriod/queryUserNextPreTime', { userId }))
+    const period = await answerOf(() => queryUserNextPreTime({ userId }))
     if (gen === generation && period?.code === 200) nextPeriod.value = String(period.msg ?? '')
   }
 
@@ -114,7 +113,7 @@ export function useHomeCards() {
       await goPage(FASTING_DETAIL, true)
       return
     }
-    const res = await answerOf<{ isFirst?: number | string }>(() => apiGet('userApastia/isFirst', { userId }))
+    const res = await answerOf<{ isFirst?: number | string }>(() => isFirstApastia({ userId }))
     if (!res) return
     if (res.code !== 200) {
       void toast(String(res.msg ?? ''))

@@ -5,8 +5,14 @@ import { apiGet, apiPost } from '@/utils/request'
 import { toast } from '@/utils/index'
 import { useHome } from './use-home'
 
-vi.mock('@/utils/api', () => ({ queryAllProductList: vi.fn(), queryBanner: vi.fn(), queryHealthPlanByUserId: vi.fn(), queryUserBmiHis: vi.fn() }))
-vi.mock('@/utils/request', () => ({ apiGet: vi.fn(), apiPost: vi.fn() }))
+vi.mock('@/utils/api', async (importOriginal) => ({ ...(await importOriginal<object>()), queryAllProductList: vi.fn(), queryBanner: vi.fn(), queryHealthPlanByUserId: vi.fn(), queryUserBmiHis: vi.fn() }))
+vi.mock('@/utils/request', async (importOriginal) => {
+  // The catalogue's calls reach these two by method, so the tests read by path.
+  const apiGet = vi.fn()
+  const apiPost = vi.fn()
+  const apiRequest = (d: { methodType: string; url: string; data?: object }) => (d.methodType === 'GET' ? apiGet : apiPost)(d.url, d.data)
+  return { ...(await importOriginal<object>()), apiGet, apiPost, apiRequest }
+})
 vi.mock('@/utils/index', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn(async () => {}) }))
 
 const noCards = { fasting: () => {}, groups: () => {}, waterAndPeriod: () => {} }

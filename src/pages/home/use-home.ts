@@ -3,23 +3,17 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { ChartData } from '@/platform/chart'
 import { getStorage, setStorage } from '@/platform/storage'
-import { queryAllProductList, queryBanner, queryHealthPlanByUserId, queryUserBmiHis } from '@/utils/api'
+import { getFoodMenuList, getHomePage, queryAllProductList, queryBanner, queryHealthPlanByUserId, queryUserBmiHis, replenishUserWeight } from '@/utils/api'
 import { clearWeightTarget, toast } from '@/utils/index'
-import { apiGet, apiPost } from '@/utils/request'
 import type { ApiResponse, Banner, UserInfo } from '@/utils/types'
 import type { GridGoods } from '@/components/goods-grid-item/index.vue'
 import { emptyTrend, figure, readWeighIn, trendData } from './home-figures'
 import type { FoodMenu, HomePageData, WeighInPayload, WeightTrend } from './home-types'
+import { storedMember } from '@/utils/member'
 
 export type StoredMember = UserInfo | ''
 
 const GOODS_PAGE_SIZE = 10
-
-/** The stored member, or "" when signed out. */
-export function readMember(): StoredMember {
-  const member = getStorage<UserInfo>('userInfo')
-  return member && typeof member === 'object' ? member : ''
-}
 
 /** The figure mode: 1 shows the weight change, 2 masks it. */
 export function readShowNum(): 1 | 2 {
@@ -54,7 +48,7 @@ export function useHome() {
 
   /** Reads the member and the figure mode, as every show does. */
   function readDevice() {
-    member.value = readMember()
+    member.value = storedMember()
     showNum.value = readShowNum()
   }
 
@@ -79,7 +73,7 @@ export function useHome() {
   async function loadCookbooks(gen: number) {
     cookbooks.value = []
     if (!member.value) return
-    const res = await answerOf(() => apiGet('foodMenu/list', { pageNum: 1, pageSize: 5 }))
+    const res = await answerOf(() => getFoodMenuList({ pageNum: 1, pageSize: 5 }))
     if (gen === generation && res?.code === 200) cookbooks.value = Array.isArray(res.rows) ? (res.rows as FoodMenu[]) : []
   }
 
@@ -94,7 +88,7 @@ export function useHome() {
     homeData.value = null
     currentWeight.value = 0
     if (!member.value) return
-    const res = await answerOf<HomePageData>(() => apiGet('homePage/homePage', { userId: userId() }))
+    const res = await answerOf<HomePageData>(() => getHomePage({ userId: userId() }))
     if (gen !== generation || res?.code !== 200) return
     const data = res.data && typeof res.data === 'object' ? res.data : {}
     homeData.value = data
@@ -152,7 +146,7 @@ export function useHome() {
     }
     setStorage('currentWeight', reading.record.userWeight)
     if (!member.value) return false
-    const res = await answerOf(() => apiPost('userApi/replenishUserWeight', { userId: userId(), ...reading.record }))
+    const res = await answerOf(() => replenishUserWeight({ userId: userId(), ...reading.record }))
     if (!res) return false
     if (res.code === 200) return true
     void toast(String(res.msg ?? ''))

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { removeStorage } from '@/platform/storage'
-import { createPayKit, mountPage, type PayKit } from '@/pagesPackage/shopping/pay/pay-test-kit'
+import { createPayKit, mountPage, type PayKit } from '@/test-kit/pay'
 import ImDialog from './index.vue'
 
 vi.mock('@/config/settings', () => ({

@@ -10,8 +10,14 @@ import { toast } from '@/utils/index'
 import StartPage from './index.vue'
 
 vi.mock('@/platform/pages', () => ({ switchTab: vi.fn(async () => {}) }))
-vi.mock('@/utils/api', () => ({ queryBanner: vi.fn() }))
-vi.mock('@/utils/request', () => ({ apiPost: vi.fn() }))
+vi.mock('@/utils/api', async (importOriginal) => ({ ...(await importOriginal<object>()), queryBanner: vi.fn() }))
+vi.mock('@/utils/request', async (importOriginal) => {
+  // The catalogue's calls reach these two by method, so the tests read by path.
+  const apiGet = vi.fn()
+  const apiPost = vi.fn()
+  const apiRequest = (d: { methodType: string; url: string; data?: object }) => (d.methodType === 'GET' ? apiGet : apiPost)(d.url, d.data)
+  return { ...(await importOriginal<object>()), apiGet, apiPost, apiRequest }
+})
 vi.mock('@/utils/index', () => ({ toast: vi.fn(async () => {}), goPage: vi.fn(async () => {}) }))
 vi.mock('@/config/settings', () => ({ picture: (name: string) => `/static/images/${name}` }))
 

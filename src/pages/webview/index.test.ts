@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/pagesPackage/shopping/pay/pay-test-kit'
+import { mountPage } from '@/test-kit/pay'
 import WebView from './index.vue'
 
 describe('web page view', () => {

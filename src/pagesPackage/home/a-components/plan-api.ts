@@ -1,8 +1,8 @@
 // The server calls of the wizard and the health plan pages. Each resolves with the answer, or with
 // null when no answer came (time-out, lost connection), so a page never has to catch.
-import { answerOf, apiGet, apiPost, apiPut } from '@/utils/request'
+import { answerOf } from '@/utils/request'
 import { storedMember } from '@/utils/index'
-import { getOrderAdjustByUserId, queryHealthPlanByUserId } from '@/utils/api'
+import { addHealthPlan, getHealthPlanContent, getHealthPlanEventList, getHealthPlanList, getHealthPlanStatistics, getOrderAdjustByUserId, getStandardBodyWeight, queryHealthPlanByUserId, updateOrderAdjust } from '@/utils/api'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
 import type { HealthPlan, PlanStatistics } from './plan-math'
 
@@ -12,13 +12,11 @@ export function storedUserId(): number | string {
   return member ? member.userId ?? '' : ''
 }
 
-const form = { formType: true }
-
 export const fetchStandardWeight = (userId: number | string) =>
-  answerOf<{ min?: number | string; max?: number | string } | null>(() => apiGet('userApi/standardBodyWeight', { userId }, form))
+  answerOf<{ min?: number | string; max?: number | string } | null>(() => getStandardBodyWeight({ userId }))
 
 export const fetchPlanEvents = () =>
-  answerOf<unknown>(() => apiGet('healthPlanEvent/list', { pageSize: 1000, pageNum: 1 }, form))
+  answerOf<unknown>(() => getHealthPlanEventList({ pageSize: 1000, pageNum: 1 }))
 
 export interface PlanRequest {
   userId: number | string
@@ -31,7 +29,7 @@ export interface PlanRequest {
   initialWeight: unknown
 }
 
-export const sendPlanRequest = (body: PlanRequest) => answerOf(() => apiPost('healthPlan/addHealthPlan', body))
+export const sendPlanRequest = (body: PlanRequest) => answerOf(() => addHealthPlan(body))
 
 export const fetchPlan = (userId: number | string) => answerOf<HealthPlan | null>(() => queryHealthPlanByUserId({ userId }))
 
@@ -42,18 +40,18 @@ export interface PlanDayContent {
 }
 
 export const fetchPlanContent = (userId: number | string, localDate: string, planId: unknown) =>
-  answerOf<PlanDayContent | null>(() => apiGet('healthPlan/healthPlanContent', { userId, localDate, planId }))
+  answerOf<PlanDayContent | null>(() => getHealthPlanContent({ userId, localDate, planId }))
 
 export const fetchPlanStatistics = (userId: number | string) =>
-  answerOf<PlanStatistics | null>(() => apiGet('healthPlan/healthPlanStatistics', { userId }))
+  answerOf<PlanStatistics | null>(() => getHealthPlanStatistics({ userId }))
 
 export const fetchPlanList = (userId: number | string) =>
-  answerOf<unknown>(() => apiGet('healthPlan/list', { userId, pageSize: 1000, pageNum: 1 }))
+  answerOf<unknown>(() => getHealthPlanList({ userId, pageSize: 1000, pageNum: 1 }))
 
 export const fetchCardOrder = (userId: number | string) =>
   answerOf<unknown>(() => getOrderAdjustByUserId({ userId, pageSize: 1000, pageNum: 1 }))
 
-export const saveCardOrder = (rows: ReadonlyArray<Partial<HomeCardOrderEntry>>) => answerOf(() => apiPut('orderAdjust', rows))
+export const saveCardOrder = (rows: ReadonlyArray<Partial<HomeCardOrderEntry>>) => answerOf(() => updateOrderAdjust(rows))
 
 /** The rows of a list answer that are records. */
 export function recordsOf<T extends object>(res: ApiResponse<unknown> | null): T[] {

@@ -1,6 +1,6 @@
 // The arithmetic of the weight-target wizard and the health plan pages: plain functions of the
 // figures the pages hold, so the screens only format and draw.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/dayjs'
 import type { ChartData } from '@/platform/chart'
 import { round1, round2 } from '@/utils/number'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/platform/storage'
 import { weightTargetKeys } from '@/utils/index'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import AiTips from './index.vue'
 
 let kit: Kit

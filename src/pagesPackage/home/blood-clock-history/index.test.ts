@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '../a-components/blood-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/blood'
 import type { FakeRequest } from '@/utils/fake-http'
 import HistoryPage from './index.vue'
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { chartOf, createKit, mountPage, type Kit } from '../a-components/blood-test-kit'
+import { chartOf, createKit, mountPage, type Kit } from '@/test-kit/blood'
 import type { FakeRequest } from '@/utils/fake-http'
 import BloodPage from './index.vue'
 
-vi.mock('@/components/trend-chart/index.vue', async () => ({ default: (await import('../a-components/blood-test-kit')).ChartStandIn }))
-vi.mock('@/components/banner-article-video/index.vue', async () => ({ default: (await import('../a-components/blood-test-kit')).BannerStandIn }))
+vi.mock('@/components/trend-chart/index.vue', async () => ({ default: (await import('@/test-kit/blood')).ChartStandIn }))
+vi.mock('@/components/banner-article-video/index.vue', async () => ({ default: (await import('@/test-kit/blood')).BannerStandIn }))
 
 const STANDARDS = {
   1: [{ targetName: '空腹血糖', standardValues: 6.1 }, { targetName: '餐后2h血糖', standardValues: 7.8 }],

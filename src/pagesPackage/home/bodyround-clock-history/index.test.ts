@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createKit, mountPage, type Kit } from '../a-components/blood-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/blood'
 import type { FakeRequest } from '@/utils/fake-http'
 import HistoryPage from './index.vue'
 

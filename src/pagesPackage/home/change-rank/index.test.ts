@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
-import type { SortableOptions } from './use-sortable'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import type { SortableOptions } from '@/composables/use-sortable'
 import ChangeRank from './index.vue'
 
 // The drag itself is the browser's; here the drop is reported as the sorting helper reports it.
 let drop: SortableOptions['onDrop'] = () => undefined
-vi.mock('./use-sortable', () => ({
+vi.mock('@/composables/use-sortable', () => ({
   useSortable: (_list: unknown, options: SortableOptions) => {
     drop = options.onDrop
   },

@@ -3,7 +3,7 @@ import { config, flushPromises } from '@vue/test-utils'
 import { globalComponents } from '@/components/register'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import type { FakeRequest } from '@/utils/fake-http'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import CookbookList from './index.vue'
 
 let kit: Kit

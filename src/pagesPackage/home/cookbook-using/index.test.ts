@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { globalComponents } from '@/components/register'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import CookbookUsing from './index.vue'
 
 const food = (foodId: number, foodName: string, heat: number | string) => ({ foodId, foodName, image: `/f${foodId}.svg`, weight: 150, weightUnit: '克', heat })

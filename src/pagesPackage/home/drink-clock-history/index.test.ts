@@ -3,7 +3,7 @@ import { config, flushPromises } from '@vue/test-utils'
 import { globalComponents } from '@/components/register'
 import SwipeCalendar from '@/components/swipe-calendar/index.vue'
 import type { FakeRequest } from '@/utils/fake-http'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import DrinkHistory from './index.vue'
 
 let kit: Kit

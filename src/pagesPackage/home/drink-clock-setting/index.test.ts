@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { config, flushPromises } from '@vue/test-utils'
 import { globalComponents } from '@/components/register'
 import InputPopCalories from '@/components/input-pop-calories/index.vue'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import DrinkSetting from './index.vue'
 
 let kit: Kit

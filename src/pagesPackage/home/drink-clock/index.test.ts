@@ -4,7 +4,7 @@ import { globalComponents } from '@/components/register'
 import SwipeCalendar from '@/components/swipe-calendar/index.vue'
 import InputPopCalories from '@/components/input-pop-calories/index.vue'
 import type { FakeRequest } from '@/utils/fake-http'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import DrinkClock from './index.vue'
 
 let kit: Kit

@@ -1,6 +1,6 @@
 // The added list of the adding page: one entry per item, its calories, the bar's total, the
 // bodies posted for each entry and the posting run that stops at the first refusal.
-import dayjs from 'dayjs'
+import dayjs from '@/utils/dayjs'
 import { round2 } from '@/utils/number'
 import type { ApiResponse } from '@/utils/types'
 import { exerciseKcal, figureOf, foodKcal, hasReference, type CalorieItem } from '@/components/input-pop-calories/calories'

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import AboutPage from './index.vue'
 import AnswerPage from '../fasting-record-answer/index.vue'
 

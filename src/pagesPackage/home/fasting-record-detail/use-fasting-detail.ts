@@ -1,13 +1,12 @@
 // The fasting detail's story: the record from the server, the two clocks counting between loads,
 // the eating window, the early end or start and the moved eating start.
 import { computed, ref } from 'vue'
-import { getStorage } from '@/platform/storage'
-import { getApastiaDetail, queryApastiaQuestion } from '@/utils/api'
-import { apiPost } from '@/utils/request'
+import { endApastia, getApastiaDetail, queryApastiaQuestion, startNewApastia, updateApastiaTime } from '@/utils/api'
 import { goPage, toast } from '@/utils/index'
 import { createFastingClock, detailClockRules, eatingWindow, isFastingStatus, timeOfDayOf } from '@/utils/fasting-clock'
 import type { UserInfo } from '@/utils/types'
 import type { FastingDetail, FastingQuestion } from '../a-components/fasting-types'
+import { storedMember } from '@/utils/member'
 
 export const EARLY_END = 1
 export const EARLY_START = 2
@@ -68,7 +67,7 @@ export function useFastingDetail() {
 
   // Every show starts afresh from the server's useTime, never from the old counters.
   function show() {
-    user = getStorage<Partial<UserInfo>>('userInfo') || {}
+    user = storedMember() || {}
     clock.stop()
     void loadRecord()
     void loadQuestions()
@@ -110,9 +109,9 @@ export function useFastingDetail() {
   }
 
   async function confirmEarly() {
-    const path = pendingAction.value === EARLY_END ? 'userApastia/endApastia' : 'userApastia/startNewApastia'
+    const send = pendingAction.value === EARLY_END ? endApastia : startNewApastia
     try {
-      const res = await apiPost(path, { id: record.value?.recordId })
+      const res = await send({ id: record.value?.recordId })
       if (res.code === 200) await loadRecord()
       else void toast(res.msg ?? '')
     } catch {
@@ -126,7 +125,7 @@ export function useFastingDetail() {
     computeWindow()
     if (!record.value) return
     try {
-      const res = await apiPost('userApastia/updateTime', {
+      const res = await updateApastiaTime({
         userId: user.userId,
         id: record.value.dinningRecordId,
         diningStartDate: windowStart.value,

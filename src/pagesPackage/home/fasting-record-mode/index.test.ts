@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import ModePage from './index.vue'
 
 const P = (id: number, eatPeriod: number, currentUsePattern = false) => ({ id, patternName: `${24 - eatPeriod}+${eatPeriod}`, patternIntroduce: `${eatPeriod}小时用餐`, eatPeriod, currentUsePattern })

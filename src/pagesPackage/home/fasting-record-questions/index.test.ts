@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import QuestionsPage from './index.vue'
 
 const Q1 = { id: 1, questionName: '您之前尝试过轻断食吗？', answerList: [{ id: 11, answer: '从未尝试过' }, { id: 12, answer: '尝试过几次' }] }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import SettingPage from './index.vue'
 
 const SETTINGS = { id: 5, basePatternManage: { patternName: '16+8' }, fastingStartRemind: 1, diningStartRemind: 0, fastingEndRemind: '1', diningEndRemind: 0 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import SwipeCalendar from '@/components/swipe-calendar/index.vue'
 import RingGauge from '@/components/ring-gauge/index.vue'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import HealthTarget from './index.vue'
 
 const MEALS = [

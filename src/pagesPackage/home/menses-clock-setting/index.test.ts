@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import SettingPage from './index.vue'
 
 const RECORD = { id: 3, userId: 7, continueNumberOfDays: 5, periodNumberOfDays: 28, periodDate: '2026-03-02', openStart: 1, openEnd: 0 }

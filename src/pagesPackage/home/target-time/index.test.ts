@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/platform/storage'
-import { createKit, mountPage, type Kit } from '../a-components/fasting-test-kit'
+import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
 import ScrollCalendar from '@/components/scroll-calendar/index.vue'
 import TargetTime from './index.vue'
 

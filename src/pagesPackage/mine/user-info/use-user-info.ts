@@ -1,9 +1,10 @@
 // The profile form a new or incomplete member fills in after sign-in or registration.
 import { switchTab } from '@/platform/pages'
-import { getStorage, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
 import { getUserInfo, updateUserInfo } from '@/utils/api'
 import { HOME_TAB, toast } from '@/utils/index'
 import type { UserInfo } from '@/utils/types'
+import { storedMember } from '@/utils/member'
 
 export interface ProfileForm {
   phonenumber: string
@@ -46,8 +47,7 @@ function say(text: string | undefined): void {
  * home tab. Returns false when the member stays on the form.
  */
 export async function saveProfile(form: ProfileForm): Promise<boolean> {
-  const stored = getStorage<Partial<UserInfo>>('userInfo')
-  const user = stored && typeof stored === 'object' ? stored : {}
+  const user: Partial<UserInfo> = storedMember() || {}
   const sent: ProfileForm = { ...form, phonenumber: user.phonenumber ? String(user.phonenumber) : '' }
   form.phonenumber = sent.phonenumber
   let res

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storageKeys, getStorage } from '@/platform/storage'
-import { createPayKit, mountPage, type PayKit } from '../pay/pay-test-kit'
+import { createPayKit, mountPage, type PayKit } from '@/test-kit/pay'
 import InputPassword from './index.vue'
 
 const QUERY = { orderNo: '202601010001', payWay: '5', virtualGoodsId: '1', virtualGoddsType: '2' }

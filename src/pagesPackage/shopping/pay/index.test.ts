@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
-import { createPayKit, mountPage, type PayKit } from './pay-test-kit'
+import { createPayKit, mountPage, type PayKit } from '@/test-kit/pay'
 import PayPage from './index.vue'
 
 let kit: PayKit

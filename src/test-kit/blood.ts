@@ -3,7 +3,7 @@
 import { h, type FunctionalComponent } from 'vue'
 import type { ChartData } from '@/platform/chart'
 
-export { createKit, MEMBER, mountPage, type Kit } from './fasting-test-kit'
+export { createKit, MEMBER, mountPage, type Kit } from '@/test-kit/fasting'
 
 /** Stands in for trend-chart: its data as JSON text in `data-chart`. */
 export const ChartStandIn: FunctionalComponent<{ ctData: ChartData; colorList?: string[] }> = (props) =>

@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { chinaDate, chinaMinute, daysBetween, monthsBefore, parseChinaDateTime, shiftDate } from './china-time.ts'
+import { localDate, localDateTime } from './http.ts'
+
+const EVENING_UTC = Date.parse('2026-03-01T20:00:00Z')
+
+describe('China time', () => {
+  it('stamps the China day and time whatever the host zone', () => {
+    expect([localDate(EVENING_UTC), localDateTime(EVENING_UTC)]).toEqual(['2026-03-02', '2026-03-02 04:00:00'])
+    expect([chinaDate(EVENING_UTC), chinaMinute(EVENING_UTC)]).toEqual(['2026-03-02', '2026-03-02 04:00'])
+  })
+
+  it.each([
+    ['2026-03-02 04:00', EVENING_UTC],
+    ['2026-03-02 04:00:00', EVENING_UTC],
+    ['2026-02-30 04:00', undefined],
+    ['2026-03-02 24:00', undefined],
+    ['2026-03-02', undefined],
+  ])('reads %s', (text, ms) => expect(parseChinaDateTime(text)).toBe(ms))
+
+  it.each<[string, number, string]>([['2024-02-28', 1, '2024-02-29'], ['2026-01-01', -1, '2025-12-31']])('shifts %s by %i days', (day, n, out) => {
+    expect(shiftDate(day, n)).toBe(out)
+  })
+
+  it('counts whole days and months back', () => {
+    expect(daysBetween('2026-03-01', '2026-02-27')).toBe(-2)
+    expect(monthsBefore('2026-03-31', 1)).toBe('2026-02-28')
+  })
+})
