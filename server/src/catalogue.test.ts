@@ -29,7 +29,7 @@ const notServedYet: string[] = [
   'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
   'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
   // orders, wallet and invoices
-  'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
+  'getOpenIdByCode',
   'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
   // personal centre

@@ -179,6 +179,10 @@ const ordersRows: Row[] = [
   ['cancelAfterSale', 'POST', 'mine/cancelAfterSale', 'json'],
   ['queryShipperCodeList', 'GET', 'mine/queryShipperCodeList', 'query'],
   ['getAfterSalesList', 'GET', 'mine/afterSales/list', 'query'],
+  ['getDistributionUsers', 'GET', 'mine/myWallet/distributionUsers', 'query'],
+  ['getSuperDistributionUser', 'GET', 'mine/myWallet/getSuperDistributionUser', 'query'],
+  ['bindSuperDistributionUser', 'POST', 'mine/myWallet/bindSuperDistributionUser', 'json'],
+  ['withdrawalApply', 'POST', 'mine/myWallet/withdrawalApply', 'json'],
 ]
 
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])

@@ -197,6 +197,10 @@ const fixedCalls = {
   cancelAfterSale: post('mine/cancelAfterSale'),
   queryShipperCodeList: get('mine/queryShipperCodeList'),
   getAfterSalesList: get('mine/afterSales/list'),
+  getDistributionUsers: get('mine/myWallet/distributionUsers'),
+  getSuperDistributionUser: get('mine/myWallet/getSuperDistributionUser'),
+  bindSuperDistributionUser: post('mine/myWallet/bindSuperDistributionUser'),
+  withdrawalApply: post('mine/myWallet/withdrawalApply'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -422,3 +426,7 @@ export const updateAfterSaleType = dataCall('updateAfterSaleType')
 export const cancelAfterSale = dataCall('cancelAfterSale')
 export const queryShipperCodeList = dataCall('queryShipperCodeList')
 export const getAfterSalesList = dataCall('getAfterSalesList')
+export const getDistributionUsers = dataCall('getDistributionUsers')
+export const getSuperDistributionUser = dataCall('getSuperDistributionUser')
+export const bindSuperDistributionUser = dataCall('bindSuperDistributionUser')
+export const withdrawalApply = dataCall('withdrawalApply')

@@ -26,5 +26,6 @@ export const routeModules: RouteModule[] = [
   await import('./menses.ts'),
   await import('./orders.ts'),
   await import('./after-sales.ts'),
+  await import('./wallet.ts'),
   await import('./mine.ts'),
 ]
