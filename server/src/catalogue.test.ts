@@ -22,8 +22,7 @@ const notServedYet: string[] = [
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
   'getUserExerciseDurationRankValue', 'getCommentCourseList',
   // community
-  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
-  'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
+  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
   // mall
   'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
   'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',

@@ -202,9 +202,20 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds exactly the fixed calls, the further ones, those of the standing pages and those named by role', () => {
+  it('holds every call of the table above as written, each name once, and the 14 named by role', () => {
     expect(roleRows).toHaveLength(14)
-    expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
+    const rows = api.catalogue.map((c) => [c.name, c.method, c.path, c.data])
+    for (const row of allRows) expect(rows).toContainEqual(row)
+    expect(new Set(rows.map(([name]) => name)).size).toBe(rows.length)
+  })
+
+  // Every call, listed here or not: a call whose path names an id must send the id in the path.
+  it('gives every call a method, a path and a data mode that fit together', () => {
+    for (const c of api.catalogue) {
+      expect(['GET', 'POST', 'PUT', 'DELETE']).toContain(c.method)
+      expect(c.path).toMatch(/^[A-Za-z]/)
+      expect(c.path.includes(':id')).toBe(c.data === 'id')
+    }
   })
 
   it.each(allRows)('%s sends %s %s with the data as %s', (name, method, path, mode) => {

@@ -93,6 +93,18 @@ const fixedCalls = {
   attentionUser: get('healthQuestionManageApi/attentionUser'),
   queryAllCommentById: get('healthQuestionManageApi/queryAllCommentById'),
   getPartNumQuestion: get('healthQuestionManageApi/getPartNumQuestion'),
+  // Discover: posts, topics, activities, medals
+  getFollowDynamicList: get('find/follow/getFollowDynamicList'),
+  getUserAttentionListForUser: get('find/userAttentionListForUser'),
+  queryAllTopic: get('healthQuestionManageApi/queryAllTopic'),
+  queryAllDynamic: get('healthQuestionManageApi/queryAllDynamic'),
+  getActivityList: get('find/activity/getActivityList'),
+  getKnowledgeCategoryList: get('find/knowledge/getCategoryList'),
+  searchArticle: get('find/knowledge/searchArticle'),
+  getDynamicDetail: get('find/topic/getDynamicDetail'),
+  getArticleDetail: get('articleRecommendManage/:id', 'id'),
+  dynamicReportAudit: post('dynamicReportAudit'),
+  reportComments: post('commentCourse/reportComments'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -310,6 +322,18 @@ export const addBaseCommon = dataCall('addBaseCommon')
 export const attentionUser = dataCall('attentionUser')
 export const queryAllCommentById = dataCall('queryAllCommentById')
 export const getPartNumQuestion = dataCall('getPartNumQuestion')
+// Discover: posts, topics, activities, medals
+export const getFollowDynamicList = dataCall('getFollowDynamicList')
+export const getUserAttentionListForUser = dataCall('getUserAttentionListForUser')
+export const queryAllTopic = dataCall('queryAllTopic')
+export const queryAllDynamic = dataCall('queryAllDynamic')
+export const getActivityList = dataCall('getActivityList')
+export const getKnowledgeCategoryList = dataCall('getKnowledgeCategoryList')
+export const searchArticle = dataCall('searchArticle')
+export const getDynamicDetail = dataCall('getDynamicDetail')
+export const getArticleDetail = idCall('getArticleDetail')
+export const dynamicReportAudit = dataCall('dynamicReportAudit')
+export const reportComments = dataCall('reportComments')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')

@@ -28,4 +28,7 @@ export const routeModules: RouteModule[] = [
   await import('./after-sales.ts'),
   await import('./wallet.ts'),
   await import('./mine.ts'),
+  // Discover: posts, topics, activities, medals
+  await import('./community.ts'),
+  await import('./activities.ts'),
 ]
