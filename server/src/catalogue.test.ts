@@ -28,9 +28,8 @@ const notServedYet: string[] = [
   'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
   'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
   // orders, wallet and invoices
+  // (the withdrawal's openId belongs to a mini-program build only)
   'getOpenIdByCode',
-  'getInvoiceTitleList', 'addInvoiceTitle',
-  'editInvoiceTitle',
   // personal centre
   'getNoticeSettingsList',
   'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',

@@ -183,6 +183,12 @@ const ordersRows: Row[] = [
   ['getSuperDistributionUser', 'GET', 'mine/myWallet/getSuperDistributionUser', 'query'],
   ['bindSuperDistributionUser', 'POST', 'mine/myWallet/bindSuperDistributionUser', 'json'],
   ['withdrawalApply', 'POST', 'mine/myWallet/withdrawalApply', 'json'],
+  ['immediatelyReply', 'POST', 'mine/order/immediatelyReply', 'json'],
+  ['getInvoiceTitleDetail', 'GET', 'mine/invoiceTitle/detail', 'query'],
+  ['delInvoiceTitle', 'POST', 'mine/delInvoiceTitle', 'json'],
+  ['invoiceApply', 'POST', 'mine/afterSales/invoiceApply', 'json'],
+  ['getInvoiceDetail', 'GET', 'mine/afterSales/invoiceDetail', 'query'],
+  ['sendInvoiceMail', 'GET', 'mine/afterSales/invoice/sendMail', 'query'],
 ]
 
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])

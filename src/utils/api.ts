@@ -213,6 +213,12 @@ const fixedCalls = {
   getSuperDistributionUser: get('mine/myWallet/getSuperDistributionUser'),
   bindSuperDistributionUser: post('mine/myWallet/bindSuperDistributionUser'),
   withdrawalApply: post('mine/myWallet/withdrawalApply'),
+  immediatelyReply: post('mine/order/immediatelyReply'),
+  getInvoiceTitleDetail: get('mine/invoiceTitle/detail'),
+  delInvoiceTitle: post('mine/delInvoiceTitle'),
+  invoiceApply: post('mine/afterSales/invoiceApply'),
+  getInvoiceDetail: get('mine/afterSales/invoiceDetail'),
+  sendInvoiceMail: get('mine/afterSales/invoice/sendMail'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -454,3 +460,9 @@ export const getDistributionUsers = dataCall('getDistributionUsers')
 export const getSuperDistributionUser = dataCall('getSuperDistributionUser')
 export const bindSuperDistributionUser = dataCall('bindSuperDistributionUser')
 export const withdrawalApply = dataCall('withdrawalApply')
+export const immediatelyReply = dataCall('immediatelyReply')
+export const getInvoiceTitleDetail = dataCall('getInvoiceTitleDetail')
+export const delInvoiceTitle = dataCall('delInvoiceTitle')
+export const invoiceApply = dataCall('invoiceApply')
+export const getInvoiceDetail = dataCall('getInvoiceDetail')
+export const sendInvoiceMail = dataCall('sendInvoiceMail')

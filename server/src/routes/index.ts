@@ -27,6 +27,7 @@ export const routeModules: RouteModule[] = [
   await import('./orders.ts'),
   await import('./after-sales.ts'),
   await import('./wallet.ts'),
+  await import('./invoices.ts'),
   await import('./mine.ts'),
   // Discover: posts, topics, activities, medals
   await import('./community.ts'),

@@ -9,6 +9,8 @@
 //   GET  mine/orderDetailByBigOrderCode       {bigOrderNumber}           → data BigOrder
 //   GET  mine/orderDetail                     {id}                       → data SmallOrder
 //   GET  mine/getOrderTracesByJson            {LogisticCode, ShipperCode} → data {Traces}, oldest first
+//   POST mine/order/immediatelyReply          JSON {orderNo, replyManageFilesList, four ratings, evaluateDetail}
+//                                             a review held for approval; the line awaiting rating is completed
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { BigOrder } from '../../seed/pay.ts'
@@ -58,6 +60,23 @@ export function shipSmallOrder(ctx: AppContext, order: SmallOrder, shipperCode =
   order.deliveryName = couriers[shipperCode] ?? shipperCode
   order.deliveryCode = `${shipperCode}${1400000000 + order.orderId}`
   ctx.state.parcels.push({ logisticCode: order.deliveryCode, shipperCode, traces: sampleTraces(ctx.now(), false) })
+}
+
+const MAX_PICTURES = 6
+
+/** The attachments of a review: up to six pictures and one video, each an uploaded file of ours. */
+function reviewFiles(list: unknown): { fileUrl: string; sortNo: number; fileType: number }[] {
+  if (list === undefined || list === null) return []
+  if (!Array.isArray(list)) throw new ApiFail('参数 replyManageFilesList 格式错误')
+  const files = list.map((f) => {
+    const file = (f ?? {}) as Record<string, unknown>
+    const fileUrl = typeof file.fileUrl === 'string' ? file.fileUrl : ''
+    const fileType = Number(file.fileType)
+    if (!/^(https?:\/\/[^\s"'<>]+)?\/files\/[\w.-]+$/.test(fileUrl) || (fileType !== 0 && fileType !== 1)) throw new ApiFail('附件格式错误')
+    return { fileUrl, sortNo: Number(file.sortNo) || 0, fileType }
+  })
+  if (files.filter((f) => f.fileType === 0).length > MAX_PICTURES || files.filter((f) => f.fileType === 1).length > 1) throw new ApiFail('最多上传6张图片和1个视频')
+  return files
 }
 
 let orderSerial = 0
@@ -175,6 +194,29 @@ export function register(api: Api, ctx: AppContext): void {
     const shipper = str(input, 'ShipperCode', { optional: true, max: 20 }) ?? ''
     const parcel = ctx.state.parcels.find((p) => p.logisticCode === code && (!shipper || p.shipperCode === shipper))
     return c.json(ok({ LogisticCode: code, ShipperCode: shipper, Success: true, State: parcel ? '2' : '0', Traces: parcel?.traces ?? [] }))
+  })
+
+  api.post('/mine/order/immediatelyReply', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const number = str(input, 'orderNo', { msg: '缺少订单号', max: 40 })
+    const line = ctx.state.smallOrders.find((o) => o.smallOrderCode === number && o.userId === member.userId && !o.deleted)
+    if (!line) throw new ApiFail('订单不存在')
+    const stars = (name: string) => int(input, name, { optional: true, min: 0, max: 5 }) ?? 0
+    const review = {
+      evaluateRating: stars('evaluateRating'),
+      goodsEvaluateRating: stars('goodsEvaluateRating'),
+      serveEvaluateRating: stars('serveEvaluateRating'),
+      logisticsEvaluateRating: stars('logisticsEvaluateRating'),
+      evaluateDetail: str(input, 'evaluateDetail', { optional: true, max: 500 }) ?? '',
+      files: reviewFiles(input.replyManageFilesList),
+    }
+    line.paymentStatus = nextOrderState(line.paymentStatus, 'rate')
+    ctx.state.orderReviews.push({
+      id: nextId(ctx.state.orderReviews, 'id'), userId: member.userId, orderId: line.orderId, smallOrderCode: line.smallOrderCode,
+      ...review, status: 'pending', createTime: chinaDateTime(ctx.now()),
+    })
+    return c.json(okMsg('评价成功'))
   })
 
   // Tests give a member orders in every state in one step.
