@@ -44,6 +44,19 @@ test.describe('rating and invoices', () => {
     expect((await smallOrdersOf(server, m.session.userInfo.userId)).find((o) => o.orderId === received.orderId)!.paymentStatus).toBe(7)
   })
 
+  test('a picture removed before "提交评价" is not sent', async ({ page, server, signIn }) => {
+    const m = await memberWithOrders(page, server, signIn)
+    const received = lineIn(m.orders, 4)
+    await openPage(page, `/pagesPackage/mine/order-rating/index?smallOrderNo=${received.smallOrderCode}&orderId=${received.orderId}`)
+    await upload(page, 'only.png')
+    await topPage(page).locator('.van-uploader__preview-delete').click()
+    await expect(topPage(page).locator('.van-uploader__preview')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '提交评价' }).click()
+    await expect(toastWith(page, '评价成功，请等待审核！')).toBeVisible()
+    const [review] = (await server.control.state<Review[]>('orderReviews')).filter((r) => r.orderId === received.orderId)
+    expect(review).toMatchObject({ evaluateRating: 0, evaluateDetail: '', files: [] })
+  })
+
   test('add, edit and delete invoice titles', async ({ page, server, signIn }) => {
     await memberWithOrders(page, server, signIn)
     await openPage(page, '/pagesPackage/mine/receipt-manage/index')

@@ -126,4 +126,15 @@ test.describe('wallet', () => {
     await expect(retail.getByTestId('retail-upper')).toContainText(`${upper.slice(0, 3)}****${upper.slice(-4)}`)
     await expect(retail.getByText('点击绑定')).toHaveCount(0)
   })
+
+  test('the withdrawal result shows the amount and its back leads to the mine tab', async ({ page, signIn }) => {
+    await signIn(page)
+    await openPage(page, `/pagesPackage/mine/mine-apply-refund-result/index?money=50.25&type=${encodeURIComponent('微信')}`)
+    const result = topPage(page)
+    await expect(result).toContainText('提现申请成功，请等待系统处理')
+    await expect(result).toContainText('提现金额：¥50.25')
+    await expect(result).toContainText('提现方式：微信')
+    await result.locator('.layout__left').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index')
+  })
 })
