@@ -1,17 +1,11 @@
 // Mall orders after checkout: the pending big orders (kept with the paid-content orders in
 // bigOrders), the goods lines of paid big orders as small orders, and the parcels' traces.
 // Amounts are in yuan as the API sends them; the server adds them in fen.
+import type { Address } from './cards.ts'
 import type { BigOrder, OrderLine } from './pay.ts'
 
-export interface OrderAddress {
-  userName: string
-  userPhone: string
-  province: string
-  city: string
-  district: string
-  address: string
-  defaultFlag: 'Y' | 'N'
-}
+/** The delivery address an order keeps: a copy of the member's address at checkout. */
+export type OrderAddress = Omit<Address, 'id' | 'userId'> & Partial<Pick<Address, 'id' | 'userId'>>
 
 /** One goods line of a paid big order, with its own state (2 to 7). */
 export interface SmallOrder {
@@ -118,54 +112,8 @@ function chinaDateTime(ms: number): string {
   return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-export const demoNow = Date.now()
-export const demoCreated = chinaDateTime(demoNow - 2 * 3_600_000)
-
-const demoBig: BigOrder = {
-  id: 9001,
-  bigOrderNumber: '202612270930129001',
-  userId: 1,
-  orderStatus: 1,
-  orderType: 4,
-  goodsId: null,
-  createTime: demoCreated,
-  payTime: null,
-  totalScore: 0,
-  totalAccount: 0,
-  totalCashDiscount: 184.8,
-  totalOrderAmount: 178.8,
-  totalExpress: 6,
-  cashDiscount: 0,
-  activityDiscount: 0,
-  totalAccountSn: 0,
-  totalcashDiscountSn: 0,
-  paidScore: 0,
-  paidAccount: 0,
-  payWay: null,
-  alipayPending: false,
-  remark: '工作日送货',
-  platform: '',
-  planReminder: null,
-  trainingList: null,
-  baseUserAddress: demoAddress,
-  invoiceStatus: null,
-  smallOrderInfoVo: [sampleLines[0], sampleLines[1]].map((l) => ({ ...l })),
-}
-
-// The paid checkout the demo member's small orders came from.
-const demoPaid: BigOrder = {
-  ...demoBig,
-  id: 8001,
-  bigOrderNumber: '202612201530418001',
-  orderStatus: 2,
-  createTime: '2026-12-20 15:30:41',
-  payTime: '2026-12-20 15:31:05',
-  payWay: 2,
-  remark: '',
-  smallOrderInfoVo: [],
-}
-
-export const bigOrders: BigOrder[] = [demoPaid, demoBig]
+// Checkouts start empty: the demo member's lines stand alone, and tests make their own orders.
+export const bigOrders: BigOrder[] = []
 
 function demoSmall(id: number, paymentStatus: number, l: OrderLine, shipped: boolean): SmallOrder {
   const lineCash = Math.round(l.salePrice * l.num * 100 + l.expressAmount * 100) / 100

@@ -17,21 +17,19 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
-  'updateExercisePlanUser', 'getProgressPlan', 'getUserDrillList', 'getUserPurchaseCourseList',
-  'getCourseList', 'getCourse', 'getStepNumberRankingList', 'getUserStepNumberRankValue',
+  'updateExercisePlanUser', 'getUserDrillList', 'getUserPurchaseCourseList',
+  'getStepNumberRankingList', 'getUserStepNumberRankValue',
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
-  'getUserExerciseDurationRankValue', 'getCommentCourseList',
+  'getUserExerciseDurationRankValue',
   // community
-  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory',
+  'getAllTopic', 'getAllTopicCategory',
   // mall
-  'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
-  'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
+  'getSecondCategoryList', 'getThreeCategoryList',
+  'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',
   // orders, wallet and invoices
   // (the withdrawal's openId belongs to a mini-program build only)
   'getOpenIdByCode',
   // personal centre
-  'getNoticeSettingsList',
   'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
   'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]

@@ -67,6 +67,12 @@ const fixedRows: Row[] = [
   ['getExerciseDurationRankingList', 'GET', 'userDrill/exerciseDurationRankingList', 'query'],
   ['getUserExerciseDurationRankValue', 'GET', 'userDrill/userExerciseDurationRankValue', 'query'],
   ['getCommentCourseList', 'GET', 'commentCourse/list', 'query'],
+  // Motion: courses, training, healing
+  ['getCourseType1List', 'GET', 'courseType1/list', 'query'],
+  ['addCourseView', 'POST', 'buryingPoint/course', 'json'],
+  ['getTodayDrillUserList', 'GET', 'userDrill/todayDrillUser/list', 'query'],
+  ['addUserDrill', 'POST', 'userDrill', 'json'],
+  ['addExercisePlanUserCourse', 'POST', 'exercisePlanUserCourse', 'json'],
   ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
   ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
   ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],
@@ -98,6 +104,10 @@ const fixedRows: Row[] = [
   ['getOrderTracesByJson', 'GET', 'mine/getOrderTracesByJson', 'query'],
   ['querySmallOrderByStatus', 'GET', 'mine/querySmallOrderByStatus', 'query'],
   ['getNoticeSettingsList', 'GET', 'mine/noticeSettings/list', 'query'],
+  ['updateNoticeSetting', 'POST', 'mine/noticeSettings/update', 'json'],
+  ['checkSmsCode', 'GET', 'mine/checkSmsCode', 'query'],
+  ['changePhone', 'POST', 'mine/changePhone', 'json'],
+  ['updatePaymentPassword', 'POST', 'mine/paymentPassword/updatePaymentPassword', 'json'],
   ['getAvailableCouponList', 'GET', 'mine/coupon/availableCouponList', 'query'],
   ['getExpiredCouponsList', 'GET', 'mine/coupon/expiredCouponsList', 'query'],
   ['getUsedCouponsList', 'GET', 'mine/coupon/usedCouponsList', 'query'],
@@ -168,6 +178,17 @@ const pageRows: Row[] = [
   ['updateOrderAdjust', 'PUT', 'orderAdjust', 'json'],
 ]
 
+// Shop: goods, cart, addresses, coupons
+const shopRows: Row[] = [
+  ['queryActivityConfigList', 'GET', 'baseProductDiscountApi/queryActivityConfigList', 'query'],
+  ['queryReplyByProductId', 'GET', 'product/queryReplyByProductId', 'query'],
+  ['addBrowseRecord', 'POST', 'buryingPoint/browse', 'json'],
+  ['addCartRecord', 'POST', 'buryingPoint/add', 'json'],
+  ['updateOrInsertUserAddress', 'POST', 'shoppingCarApi/updateOrInsertUserAddress', 'json'],
+  ['queryAllMapData', 'GET', 'mapDataApi/queryAllMapData', 'query'],
+  ['queryUserCouponByShoppingCarId', 'GET', 'payOrderApi/queryUserCouponByShoppingCarId', 'query'],
+]
+
 // Orders: orders, after-sales, wallet, invoices
 const ordersRows: Row[] = [
   ['cancalPendingOrder', 'POST', 'mine/pendingPaymentOrder/cancalOrder', 'json'],
@@ -193,7 +214,7 @@ const ordersRows: Row[] = [
 
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])
 
-const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...ordersRows, ...roleRows]
+const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...shopRows, ...ordersRows, ...roleRows]
 
 let http: FakeHttp
 beforeEach(() => {

@@ -5,6 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
+import type { Coupon, GoodsReview, PromotionZone } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -82,6 +83,12 @@ const fixedCalls = {
   getExerciseDurationRankingList: get('userDrill/exerciseDurationRankingList'),
   getUserExerciseDurationRankValue: get('userDrill/userExerciseDurationRankValue'),
   getCommentCourseList: get('commentCourse/list'),
+  // Motion: courses, training, healing
+  getCourseType1List: get('courseType1/list'),
+  addCourseView: post('buryingPoint/course'),
+  getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
+  addUserDrill: post('userDrill'),
+  addExercisePlanUserCourse: post('exercisePlanUserCourse'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -129,6 +136,10 @@ const fixedCalls = {
   querySmallOrderByStatus: get('mine/querySmallOrderByStatus'),
   // Personal centre
   getNoticeSettingsList: get('mine/noticeSettings/list'),
+  updateNoticeSetting: post('mine/noticeSettings/update'),
+  checkSmsCode: get('mine/checkSmsCode'),
+  changePhone: post('mine/changePhone'),
+  updatePaymentPassword: post('mine/paymentPassword/updatePaymentPassword'),
   getAvailableCouponList: get('mine/coupon/availableCouponList'),
   getExpiredCouponsList: get('mine/coupon/expiredCouponsList'),
   getUsedCouponsList: get('mine/coupon/usedCouponsList'),
@@ -199,6 +210,14 @@ const fixedCalls = {
   getHealthPlanStatistics: get('healthPlan/healthPlanStatistics'),
   getHealthPlanList: get('healthPlan/list'),
   updateOrderAdjust: put('orderAdjust'),
+  // Shop: goods, cart, addresses, coupons
+  queryActivityConfigList: get('baseProductDiscountApi/queryActivityConfigList'),
+  queryReplyByProductId: get('product/queryReplyByProductId'),
+  addBrowseRecord: post('buryingPoint/browse'),
+  addCartRecord: post('buryingPoint/add'),
+  updateOrInsertUserAddress: post('shoppingCarApi/updateOrInsertUserAddress'),
+  queryAllMapData: get('mapDataApi/queryAllMapData'),
+  queryUserCouponByShoppingCarId: get('payOrderApi/queryUserCouponByShoppingCarId'),
   // Orders: orders, after-sales, wallet, invoices
   cancalPendingOrder: post('mine/pendingPaymentOrder/cancalOrder'),
   confirmOrderReceipt: post('mine/order/confirmReceipt'),
@@ -318,6 +337,13 @@ export const getExerciseDurationRankingList = dataCall('getExerciseDurationRanki
 export const getUserExerciseDurationRankValue = dataCall('getUserExerciseDurationRankValue')
 export const getCommentCourseList = dataCall('getCommentCourseList')
 
+// Motion: courses, training, healing
+export const getCourseType1List = dataCall('getCourseType1List')
+export const addCourseView = dataCall('addCourseView')
+export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
+export const addUserDrill = dataCall('addUserDrill')
+export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
+
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')
 export const getAllTopic = dataCall('getAllTopic')
@@ -369,6 +395,10 @@ export const getExpiredCouponsList = dataCall('getExpiredCouponsList')
 export const getUsedCouponsList = dataCall('getUsedCouponsList')
 export const getAcceptableCouponList = dataCall('getAcceptableCouponList')
 export const getMineData = dataCall('getMineData')
+export const updateNoticeSetting = dataCall('updateNoticeSetting')
+export const checkSmsCode = dataCall('checkSmsCode')
+export const changePhone = dataCall('changePhone')
+export const updatePaymentPassword = dataCall('updatePaymentPassword')
 export const getMyCollectionProductList = dataCall('getMyCollectionProductList')
 export const getMyCollectionCourseList = dataCall('getMyCollectionCourseList')
 export const getMyCollectionRecipeList = dataCall('getMyCollectionRecipeList')
@@ -446,6 +476,16 @@ export const getClockInRemind = dataCall('getClockInRemind')
 export const updateWeighRemind = dataCall('updateWeighRemind')
 export const updateClockInRemind = dataCall('updateClockInRemind')
 export const addShareRecord = dataCall('addShareRecord')
+
+// Shop: goods, cart, addresses, coupons
+export const queryActivityConfigList = (data?: RequestData): Promise<ApiResponse<PromotionZone[]>> => send(callSpecs.queryActivityConfigList, data)
+export const queryReplyByProductId = (data: { goodsId: string | number; replyCondition?: number }): Promise<ApiResponse<GoodsReview[]>> => send(callSpecs.queryReplyByProductId, data)
+export const addBrowseRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addBrowseRecord, data)
+export const addCartRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addCartRecord, data)
+export const updateOrInsertUserAddress = (data: RequestData): Promise<ApiResponse> => send(callSpecs.updateOrInsertUserAddress, data)
+/** The region tree travels as JSON text in msg. */
+export const queryAllMapData = (data?: RequestData): Promise<ApiResponse> => send(callSpecs.queryAllMapData, data)
+export const queryUserCouponByShoppingCarId = (data: RequestData): Promise<ApiResponse<Coupon[]>> => send(callSpecs.queryUserCouponByShoppingCarId, data)
 // Orders: orders, after-sales, wallet, invoices
 export const cancalPendingOrder = dataCall('cancalPendingOrder')
 export const confirmOrderReceipt = dataCall('confirmOrderReceipt')

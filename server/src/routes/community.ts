@@ -24,6 +24,7 @@ import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { Post, PostComment } from '../../seed/community.ts'
 import { ApiFail, date, int, nextId, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { addCollectKind } from '../collect-kinds.ts'
 import { chinaDateTime } from '../china-time.ts'
 import { canSeePost, isFollowing, newestFirst, shownName, toggleFollow, toggleUpvote } from '../rules/community.ts'
 
@@ -138,6 +139,7 @@ export function communityViews(ctx: AppContext) {
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
   const views = communityViews(ctx)
+  addCollectKind({ type: COLLECT_ARTICLE, missing: '文章不存在', exists: (app, id) => !!communityViews(app).articleById(id) })
 
   api.get('/find/follow/getFollowDynamicList', async (c) => {
     const member = requireMember(c)

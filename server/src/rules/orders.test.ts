@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { checkoutTotals, nextOrderState, splitPaidOrder, type OrderEvent } from './orders.ts'
-import { bigOrders, sampleLines } from '../../seed/orders.ts'
+import { checkoutTotals, nextOrderState, shareDiscount, splitPaidOrder, type OrderEvent } from './orders.ts'
+import { sampleLines } from '../../seed/orders.ts'
+import type { BigOrder } from '../../seed/pay.ts'
+
+/** A paid mall checkout as the pay chain leaves it. */
+const paidCheckout: BigOrder = {
+  id: 31, bigOrderNumber: '202612280930120031', userId: 7, orderStatus: 2, orderType: 4, goodsId: null, createTime: '2026-12-28 09:30:12',
+  payTime: '2026-12-28 09:31:00', totalScore: 0, totalAccount: 0, totalCashDiscount: 0, totalOrderAmount: 0, totalExpress: 0,
+  cashDiscount: 0, activityDiscount: 0, totalAccountSn: 0, totalcashDiscountSn: 0, paidScore: 0, paidAccount: 0, payWay: 2,
+  alipayPending: false, remark: '', platform: '', planReminder: null, trainingList: null, baseUserAddress: null, invoiceStatus: 5, smallOrderInfoVo: [],
+}
 
 describe('order state machine', () => {
   it.each<[number, OrderEvent, number]>([
@@ -42,12 +51,22 @@ describe('checkout split', () => {
   })
 
   it('gives every line its own small order, paid cash or paid coins by the way it was paid', () => {
-    const order = { ...bigOrders[1], smallOrderInfoVo: lines, payWay: 2 }
+    const order = { ...paidCheckout, smallOrderInfoVo: lines, payWay: 2 }
     const [first, second] = splitPaidOrder(order, 50)
     expect(first).toMatchObject({ id: 50, orderId: 50, paymentStatus: 2, bigOrderNumber: order.bigOrderNumber, orderAmount: 79.8, paymentAmount: 85.8, paymentAmountSn: 85.8, totalAccountSn: 0 })
     expect(second).toMatchObject({ id: 51, totalScore: 150, totalAccount: 30.3, paymentAmount: 297 })
     expect(first.smallOrderCode).not.toBe(second.smallOrderCode)
     const [inCoins] = splitPaidOrder({ ...order, payWay: 5 }, 60)
     expect(inCoins).toMatchObject({ paymentAmountSn: 0, totalAccountSn: 85.8 })
+  })
+
+  it('shares a coupon over the lines by their cash, the last taking the rest, never more than the cash', () => {
+    expect(shareDiscount([1000, 3000], 1000)).toEqual([250, 750])
+    expect(shareDiscount([1000, 1000, 1000], 100)).toEqual([33, 33, 34])
+    expect(shareDiscount([500], 900)).toEqual([500])
+    const order = { ...paidCheckout, smallOrderInfoVo: lines, payWay: 2, cashDiscount: 10 }
+    const split = splitPaidOrder(order, 70)
+    expect(split.map((o) => o.paymentAmount)).toEqual([83.56, 289.24])
+    expect(split.reduce((sum, o) => sum + Math.round(o.cashDiscount * 100), 0)).toBe(1000)
   })
 })

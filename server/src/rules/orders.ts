@@ -70,15 +70,27 @@ export function checkoutTotals(lines: readonly OrderLine[]) {
   }
 }
 
+/** A checkout's coupon discount shared out over its lines by their cash, in fen; the last line takes the rest. */
+export function shareDiscount(lineCash: readonly number[], discountFen: number): number[] {
+  const total = lineCash.reduce((a, b) => a + b, 0)
+  const capped = Math.min(Math.max(0, discountFen), total)
+  if (capped === 0) return lineCash.map(() => 0)
+  const shares = lineCash.map((c) => Math.floor((capped * c) / total))
+  shares[shares.length - 1] += capped - shares.reduce((a, b) => a + b, 0)
+  return shares
+}
+
 /**
- * The small orders of a paid mall checkout, one per goods line. Cash paid through Alipay stands
- * as paymentAmountSn; cash paid with account coins joins the coins paid.
+ * The small orders of a paid mall checkout, one per goods line, the coupon shared out over them.
+ * Cash paid through Alipay stands as paymentAmountSn; cash paid with account coins joins the coins paid.
  */
 export function splitPaidOrder(order: BigOrder, firstId: number): SmallOrder[] {
   const inCoins = order.payWay === 5
+  const lineCash = order.smallOrderInfoVo.map(lineCashFen)
+  const discounts = shareDiscount(lineCash, toFen(order.cashDiscount))
   return order.smallOrderInfoVo.map((l, i) => {
     const id = firstId + i
-    const cashFen = lineCashFen(l)
+    const cashFen = lineCash[i] - discounts[i]
     const coinsFen = toFen(l.account) * l.num
     return {
       id,
@@ -106,7 +118,7 @@ export function splitPaidOrder(order: BigOrder, firstId: number): SmallOrder[] {
       totalScore: l.score * l.num,
       totalAccount: fenToNumber(coinsFen),
       totalAccountSn: fenToNumber(coinsFen + (inCoins ? cashFen : 0)),
-      cashDiscount: 0,
+      cashDiscount: fenToNumber(discounts[i]),
       activityDiscount: 0,
       remark: order.remark,
       createTime: order.createTime,
@@ -114,7 +126,7 @@ export function splitPaidOrder(order: BigOrder, firstId: number): SmallOrder[] {
       deliveryName: '',
       deliveryCode: '',
       deliveryCompanyCode: '',
-      invoiceStatus: null,
+      invoiceStatus: order.invoiceStatus ?? null,
       invoiceId: null,
       refugeCause: '',
       deleted: false,
