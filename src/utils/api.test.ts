@@ -216,9 +216,32 @@ const shopRows: Row[] = [
   ['getOrderList', 'GET', 'order/list', 'query'],
 ]
 
+// Orders: orders, after-sales, wallet, invoices
+const ordersRows: Row[] = [
+  ['cancalPendingOrder', 'POST', 'mine/pendingPaymentOrder/cancalOrder', 'json'],
+  ['confirmOrderReceipt', 'POST', 'mine/order/confirmReceipt', 'json'],
+  ['userDeleteOrder', 'POST', 'order/userDeleteOrder', 'json'],
+  ['getOrderDetailByBigOrderCode', 'GET', 'mine/orderDetailByBigOrderCode', 'query'],
+  ['applyAfterSale', 'POST', 'mine/applyAfterSale', 'json'],
+  ['updateAfterSaleType', 'POST', 'mine/updateAfterSaleType', 'json'],
+  ['cancelAfterSale', 'POST', 'mine/cancelAfterSale', 'json'],
+  ['queryShipperCodeList', 'GET', 'mine/queryShipperCodeList', 'query'],
+  ['getAfterSalesList', 'GET', 'mine/afterSales/list', 'query'],
+  ['getDistributionUsers', 'GET', 'mine/myWallet/distributionUsers', 'query'],
+  ['getSuperDistributionUser', 'GET', 'mine/myWallet/getSuperDistributionUser', 'query'],
+  ['bindSuperDistributionUser', 'POST', 'mine/myWallet/bindSuperDistributionUser', 'json'],
+  ['withdrawalApply', 'POST', 'mine/myWallet/withdrawalApply', 'json'],
+  ['immediatelyReply', 'POST', 'mine/order/immediatelyReply', 'json'],
+  ['getInvoiceTitleDetail', 'GET', 'mine/invoiceTitle/detail', 'query'],
+  ['delInvoiceTitle', 'POST', 'mine/delInvoiceTitle', 'json'],
+  ['invoiceApply', 'POST', 'mine/afterSales/invoiceApply', 'json'],
+  ['getInvoiceDetail', 'GET', 'mine/afterSales/invoiceDetail', 'query'],
+  ['sendInvoiceMail', 'GET', 'mine/afterSales/invoice/sendMail', 'query'],
+]
+
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])
 
-const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...shopRows, ...roleRows]
+const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...shopRows, ...ordersRows, ...roleRows]
 
 let http: FakeHttp
 beforeEach(() => {

@@ -271,6 +271,26 @@ const fixedCalls = {
   queryDiscountInfoByActivityId: get('baseProductDiscountApi/queryDiscountInfoByActivityId'),
   queryActivityRemark: get('baseProductDiscountApi/queryActivityRemark'),
   getOrderList: get('order/list'),
+  // Orders: orders, after-sales, wallet, invoices
+  cancalPendingOrder: post('mine/pendingPaymentOrder/cancalOrder'),
+  confirmOrderReceipt: post('mine/order/confirmReceipt'),
+  userDeleteOrder: post('order/userDeleteOrder'),
+  getOrderDetailByBigOrderCode: get('mine/orderDetailByBigOrderCode'),
+  applyAfterSale: post('mine/applyAfterSale'),
+  updateAfterSaleType: post('mine/updateAfterSaleType'),
+  cancelAfterSale: post('mine/cancelAfterSale'),
+  queryShipperCodeList: get('mine/queryShipperCodeList'),
+  getAfterSalesList: get('mine/afterSales/list'),
+  getDistributionUsers: get('mine/myWallet/distributionUsers'),
+  getSuperDistributionUser: get('mine/myWallet/getSuperDistributionUser'),
+  bindSuperDistributionUser: post('mine/myWallet/bindSuperDistributionUser'),
+  withdrawalApply: post('mine/myWallet/withdrawalApply'),
+  immediatelyReply: post('mine/order/immediatelyReply'),
+  getInvoiceTitleDetail: get('mine/invoiceTitle/detail'),
+  delInvoiceTitle: post('mine/delInvoiceTitle'),
+  invoiceApply: post('mine/afterSales/invoiceApply'),
+  getInvoiceDetail: get('mine/afterSales/invoiceDetail'),
+  sendInvoiceMail: get('mine/afterSales/invoice/sendMail'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -576,3 +596,23 @@ export const queryDiscountInfoByActivityId = (data: RequestData): Promise<ApiRes
 export const queryActivityRemark = (data: { id: string | number }): Promise<ApiResponse> => send(callSpecs.queryActivityRemark, data)
 /** The member's goods order lines, for the chat's order picker. */
 export const getOrderList = (data: RequestData): Promise<ApiResponse<unknown, Record<string, unknown>>> => send(callSpecs.getOrderList, data)
+// Orders: orders, after-sales, wallet, invoices
+export const cancalPendingOrder = dataCall('cancalPendingOrder')
+export const confirmOrderReceipt = dataCall('confirmOrderReceipt')
+export const userDeleteOrder = dataCall('userDeleteOrder')
+export const getOrderDetailByBigOrderCode = dataCall('getOrderDetailByBigOrderCode')
+export const applyAfterSale = dataCall('applyAfterSale')
+export const updateAfterSaleType = dataCall('updateAfterSaleType')
+export const cancelAfterSale = dataCall('cancelAfterSale')
+export const queryShipperCodeList = dataCall('queryShipperCodeList')
+export const getAfterSalesList = dataCall('getAfterSalesList')
+export const getDistributionUsers = dataCall('getDistributionUsers')
+export const getSuperDistributionUser = dataCall('getSuperDistributionUser')
+export const bindSuperDistributionUser = dataCall('bindSuperDistributionUser')
+export const withdrawalApply = dataCall('withdrawalApply')
+export const immediatelyReply = dataCall('immediatelyReply')
+export const getInvoiceTitleDetail = dataCall('getInvoiceTitleDetail')
+export const delInvoiceTitle = dataCall('delInvoiceTitle')
+export const invoiceApply = dataCall('invoiceApply')
+export const getInvoiceDetail = dataCall('getInvoiceDetail')
+export const sendInvoiceMail = dataCall('sendInvoiceMail')

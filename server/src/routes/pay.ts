@@ -22,6 +22,7 @@ import { memberByMobile } from '../members.ts'
 import { planFromOrder } from './exercise-plans.ts'
 import { createGoodsOrder } from './checkout.ts'
 import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
+import { splitIntoSmallOrders } from './orders.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
 /** Wrong passwords in a row that lock the check, and for how long. */
@@ -108,6 +109,8 @@ function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
   order.alipayPending = false
   // Paid content has nothing to ship: it is complete once paid.
   order.orderStatus = order.orderType === 4 ? 2 : 7
+  // A paid mall checkout goes on as one small order per goods line.
+  splitIntoSmallOrders(ctx, order)
   if (order.orderType >= 1 && order.orderType <= 3 && order.goodsId !== null) {
     ctx.state.purchases.push({
       userId: order.userId,

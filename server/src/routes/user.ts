@@ -16,6 +16,7 @@ import { ApiFail, clientOf, date, has, int, localDate, mobile, num, ok, okMsg, o
 import { issueToken } from '../auth.ts'
 import { createMember, memberByMobile, removeMember, toUserInfo } from '../members.ts'
 import { createClientLimiter, sendSmsCode, SMS_TOO_OFTEN, useSmsCode } from '../sms.ts'
+import { walletAmounts } from './wallet.ts'
 
 const smsCodeOf = (input: Input) => str(input, 'smsCode', { msg: '请输入验证码', max: 6 })
 
@@ -73,7 +74,8 @@ export function register(api: Api, ctx: AppContext): void {
   api.on(getUserInfo.method, `/${getUserInfo.path}`, async (c) => {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c), '无权操作其他用户的信息')
-    return c.json(ok(toUserInfo(member)))
+    // The record also carries the wallet's amounts.
+    return c.json(ok({ ...toUserInfo(member), ...walletAmounts(ctx, member.userId) }))
   })
 
   api.on(updateUserInfo.method, `/${updateUserInfo.path}`, async (c) => {
