@@ -9,6 +9,8 @@ const fixAt = (metres: number) => ({ latitude: START.latitude, longitude: START.
 async function scriptedRoute(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(fixAt(0))
+  // The run pages bring the location module (and its stand-in's hooks) with them.
+  await page.waitForFunction(() => (window as unknown as { __halvoraLocation?: unknown }).__halvoraLocation !== undefined)
   await page.evaluate(() => (window as unknown as { __halvoraLocation: { useBrowser(): void } }).__halvoraLocation.useBrowser())
 }
 
@@ -37,7 +39,6 @@ test.describe('running targets', () => {
     await page.clock.install({ time: new Date('2026-03-05T07:00:00+08:00') })
     await signIn(page, newPhone())
     await openPage(page, '/pages/home/index')
-    await scriptedRoute(page, context)
     await pushPage(page, '/pagesPackage/motion/setting-target/index')
     const target = topPage(page)
     await expect(target.getByTestId('target-figure')).toHaveText('公里')
@@ -59,6 +60,7 @@ test.describe('running targets', () => {
     await target.getByRole('button', { name: '开始跑步' }).click()
     expect(await stored(page, 'motionTarget')).toEqual({ dis: '0.2' })
     await expect.poll(() => openRoutes(page)).toEqual(['pages/home/index', 'pagesPackage/motion/setting-target/index', 'pagesPackage/motion/run-start/index'])
+    await scriptedRoute(page, context)
     const run = topPage(page)
     await page.clock.runFor(3000)
     await expect(run.getByTestId('run-clock')).toBeVisible()

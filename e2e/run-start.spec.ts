@@ -13,6 +13,8 @@ const fixAt = (metres: number) => ({ latitude: START.latitude, longitude: START.
 async function scriptedRoute(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(fixAt(0))
+  // The run pages bring the location module (and its stand-in's hooks) with them.
+  await page.waitForFunction(() => (window as unknown as { __halvoraLocation?: unknown }).__halvoraLocation !== undefined)
   await page.evaluate(() => (window as unknown as { __halvoraLocation: { useBrowser(): void } }).__halvoraLocation.useBrowser())
 }
 
@@ -30,10 +32,10 @@ test.describe('a run', () => {
     await page.clock.install({ time: new Date('2026-03-05T07:00:00+08:00') })
     const session = await signIn(page, newPhone())
     await openPage(page, '/pages/home/index')
-    await scriptedRoute(page, context)
-    // The member's weight, as the home tab keeps it once known.
-    await page.evaluate(() => window.localStorage.setItem('currentWeight', '60'))
     await page.evaluate(() => (window as unknown as { __halvoraPages: { navigateTo(u: string): Promise<void> } }).__halvoraPages.navigateTo('/pagesPackage/motion/run-start/index'))
+    await scriptedRoute(page, context)
+    // The member's weight, as the home tab keeps it once known; the run reads it when it starts.
+    await page.evaluate(() => window.localStorage.setItem('currentWeight', '60'))
     const run = topPage(page)
 
     await expect(run.getByTestId('run-countdown')).toHaveText('3')
