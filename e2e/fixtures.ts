@@ -55,7 +55,8 @@ function controlOf(url: string): ServerControl {
 export const test = base.extend<{ signIn: (page: Page, phone?: string) => Promise<SessionInfo> }, { server: StandInServer }>({
   server: [
     async ({}, use) => {
-      const running = await startServer({ port: 0, testControl: true, distDir: process.env.E2E_DIST || undefined, log: process.env.E2E_SERVER_LOG ? undefined : () => {} })
+      // Every test of a worker asks for codes from the same address: lift the per-client limit.
+      const running = await startServer({ port: 0, testControl: true, smsRequestsPerClient: 10_000, distDir: process.env.E2E_DIST || undefined, log: process.env.E2E_SERVER_LOG ? undefined : () => {} })
       await use({ url: running.url.replace(/\/$/, ''), control: controlOf(running.url.replace(/\/$/, '')) })
       await running.close()
     },

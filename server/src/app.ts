@@ -30,6 +30,8 @@ export interface AppOptions {
   modules?: RouteModule[]
   /** How long a request body may take to arrive; default BODY_READ_TIMEOUT_MS. */
   bodyReadTimeoutMs?: number
+  /** Code requests one client may make in the SMS window (browser tests all come from one address). */
+  smsRequestsPerClient?: number
 }
 
 export type HalvoraApp = Hono<Env> & {
@@ -79,6 +81,7 @@ export function createApp(options: AppOptions = {}): HalvoraApp {
     now: () => Date.now(),
     log,
     control: createControlRegistry(),
+    smsRequestsPerClient: options.smsRequestsPerClient,
     reset: () => {
       resetState(state)
       failRules.length = 0

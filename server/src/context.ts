@@ -21,6 +21,8 @@ export interface AppContext {
   control: ControlRegistry
   /** Back to the seed. */
   reset(): void
+  /** Code requests one client may make in the SMS window; the default when unset. */
+  smsRequestsPerClient?: number
 }
 
 export type Env = {

@@ -19,6 +19,7 @@ export interface StartOptions {
   log?: (line: string) => void
   /** How long a request body may take to arrive. */
   bodyReadTimeoutMs?: number
+  smsRequestsPerClient?: number
 }
 
 export interface RunningServer {
@@ -40,6 +41,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     uploadDir,
     log: options.log,
     bodyReadTimeoutMs: options.bodyReadTimeoutMs,
+    smsRequestsPerClient: options.smsRequestsPerClient,
   })
   const server = await new Promise<Server>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s as Server)) as Server

@@ -42,7 +42,7 @@ function profileChanges(input: Input, today: string): Partial<Member> {
 export function register(api: Api, ctx: AppContext): void {
   const { login, register: signUp, getUserInfo, updateUserInfo, queryPaySwitch } = rolePaths
 
-  const codeRequests = createClientLimiter()
+  const codeRequests = createClientLimiter(ctx.smsRequestsPerClient)
   api.post('/systemApi/sendVerificationCode', async (c) => {
     if (!codeRequests.take(clientOf(c), ctx.now())) throw new ApiFail(SMS_TOO_OFTEN)
     const number = mobile(await readInput(c), 'mobile')
