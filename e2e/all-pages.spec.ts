@@ -38,11 +38,15 @@ const queries: Record<string, string> = {
   'pages/webview/index': `url=${encodeURIComponent('/chat/index.html?from=webview')}`,
   'pages/im-dialog/index': 'conversationId=service&goodsId=1&askAboutType=goods&title=%E8%9B%8B%E7%99%BD%E7%B2%89&price=99',
   'pagesPackage/home/cookbook-detail/index': 'id=1',
+  // Shop
+  'pagesPackage/shopping/goods-detail/index': 'goodsId=3&activityGoodsId=103&type=5',
   'pagesPackage/home/fasting-record-answer/index': 'id=101',
   'pagesPackage/home/fasting-record-setting/index': 'id=1',
   'pagesPackage/home/fasting-record-start/index': 'id=2',
   'pagesPackage/home/eat-clock-add/index': 'id=1&pageType=1',
   'pagesPackage/home/eat-clock-search/index': 'repastType=1&pageType=1',
+  'pagesPackage/motion/comment-all/index': 'courseId=3',
+  'pagesPackage/motion/course-detail/index': 'id=3',
   'pagesPackage/shopping/pay/index': 'orderNo=202501010001&cash=29.9&virtualGoodsId=3&virtualGoddsType=2',
   'pagesPackage/shopping/input-password/index': 'orderNo=202501010001&payWay=4&virtualGoodsId=3&virtualGoddsType=2',
 }

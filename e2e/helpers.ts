@@ -101,3 +101,12 @@ export async function typeAmount(popup: Locator, keys: string) {
   await popup.getByRole('button', { name: '完成' }).click()
   await expect(popup).toBeHidden()
 }
+
+/** A 1 x 1 PNG, for an upload. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Types digits on the payment-password keypad of the page on top. */
+export async function typePassword(page: Page, digits: string) {
+  for (const d of digits) await topPage(page).locator(`[data-key="${d}"]`).click()
+}
+

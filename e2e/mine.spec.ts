@@ -22,10 +22,11 @@ test.describe('mine tab', () => {
   test('signed in: the member\'s figures, and every menu row opens its page', async ({ page, server, signIn }) => {
     const { token, userInfo } = await signIn(page)
     const expected = (await api(server, token, 'GET', `mine/mineData?userId=${userInfo.userId}`)).data as Record<string, number>
+    const medals = (await api(server, token, 'GET', `userMedal/userMedalCount?userId=${userInfo.userId}`)).data
     await openPage(page, '/pages/mine/index')
     const mine = topPage(page)
     await expect(mine.getByTestId('mine-name')).toHaveText(String(userInfo.nickName || userInfo.userName))
-    await expect(mine.getByTestId('mine-medal-count')).toHaveText('3枚')
+    await expect(mine.getByTestId('mine-medal-count')).toHaveText(`${medals}枚`)
     for (const field of ['weightRecordDays', 'runClockInTimes', 'heatRecordDays', 'measurementRecordDays', 'todayStepNumber']) {
       await expect(mine.getByTestId(`mine-counter-${field}`).locator('.mine__counter-value')).toHaveText(String(expected[field] ?? 0))
     }

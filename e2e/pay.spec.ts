@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
-import { newPhone, toastWith } from './helpers'
+import { newPhone, toastWith, typePassword } from './helpers'
 
 interface Order {
   bigOrderNumber: string
@@ -40,10 +40,6 @@ async function buy(page: Page, order: Record<string, unknown>) {
 }
 
 const wayRows = (pay: ReturnType<typeof topPage>) => pay.locator('.pay__way')
-
-async function typePassword(page: Page, digits: string) {
-  for (const d of digits) await topPage(page).locator(`[data-key="${d}"]`).click()
-}
 
 test.describe('paying', () => {
   test('a plan bought with account coins: order, pay page, wrong then right password, motion tab', async ({ page, server, signIn }) => {

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect } from './fixtures'
+import { PNG } from './helpers'
 
 // No page of the app holds the upload components yet: a test-only page of the demo build shows
 // one of them and lists the addresses it reports (src/dev-harness).
 const harness = (query: string) => `/src/dev-harness/index.html?${query}`
 
-// A 1 x 1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const MP4 = readFileSync(join(import.meta.dirname, '../src/static/media/demo.mp4'))
 
 test.describe('uploads to the stand-in', () => {

@@ -1,3 +1,5 @@
+import communityMembers from './community-members.ts'
+
 // Members of the stand-in. The number is the account: sign-in is by SMS code, there are no passwords.
 export interface Member {
   userId: number
@@ -58,5 +60,8 @@ const members: Member[] = [
     createTime: '2025-06-21 20:45:03',
   },
 ]
+
+// The community's members (posts, comments, follows) join the demo members.
+members.push(...communityMembers)
 
 export default members

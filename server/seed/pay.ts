@@ -1,9 +1,16 @@
 // What the pay chain needs: the prices of the paid content (courses, training plans, cookbooks),
 // the members' points and account-coin balances, and the orders, purchases and passed payment-
 // password checks that payments create.
+//
+// bigOrders holds every checkout in one collection: paid content (orderType 1 course, 2 plan,
+// 3 cookbook) from payVirtualGoods, and mall goods (orderType 4) from the buy-now popup and the
+// cart's submit page. A goods order carries its lines in smallOrderInfoVo (unit prices; goodsId,
+// skuId and activityGoodsId of each line), the delivery address copied into baseUserAddress, and
+// the coupon it used (userCouponId); its amounts are priced by the server in fen (rules/pricing.ts).
+import type { Address } from './cards.ts'
 
 /** A paid course (orderType 1), training plan (2) or cookbook (3), as createOrder prices it.
- * Cookbooks are priced from the cookbook list (foodMenus); this list holds the courses and plans. */
+ * Courses and cookbooks are priced from their own lists (courses, foodMenus); this list holds the plans. */
 export interface VirtualGood {
   orderType: 1 | 2 | 3
   goodsId: number
@@ -34,6 +41,10 @@ export interface OrderLine {
   expressAmount: number
   oldPrice: number
   activityId: number | null
+  /** Goods lines: the goods, SKU and promotion entry bought. */
+  goodsId?: number
+  skuId?: number
+  activityGoodsId?: number | null
 }
 
 /** One checkout: pending (orderStatus 1) until paid. */
@@ -69,7 +80,10 @@ export interface BigOrder {
   platform: string
   planReminder: string | null
   trainingList: string | null
-  baseUserAddress: null
+  /** Goods orders: a copy of the delivery address at checkout. */
+  baseUserAddress: Address | null
+  /** Goods orders: the member's coupon (userCoupons id) the order used. */
+  userCouponId?: number | null
   /** 5: no invoice chosen. */
   invoiceStatus: number
   smallOrderInfoVo: OrderLine[]
@@ -93,9 +107,6 @@ export interface PaymentCheck {
 }
 
 const virtualGoods: VirtualGood[] = [
-  { orderType: 1, goodsId: 1, name: '晨间唤醒拉伸', price: 0, iosPrice: 0, coverImage: '/files/seed-home-1.svg' },
-  { orderType: 1, goodsId: 2, name: '燃脂HIIT进阶', price: 19.9, iosPrice: 25, coverImage: '/files/seed-home-2.svg' },
-  { orderType: 1, goodsId: 3, name: '核心塑形28天', price: 39, iosPrice: 45, coverImage: '/files/seed-home-1.svg' },
   { orderType: 2, goodsId: 1, name: '21天减脂训练计划', price: 29.9, iosPrice: 30, coverImage: '/files/seed-home-2.svg' },
 ]
 

@@ -1,6 +1,8 @@
 // What the server recommends at the foot of the check-in pages, by place (recommendLocation):
 // 1 diet, 2 exercise, 3 water, 4 girth, 5 menses, 6 fasting, 7 blood glucose, 8 blood pressure,
-// 9 blood lipids, 10 uric acid. Science articles, science videos and banners.
+// 9 blood lipids, 10 uric acid; on the course sub-page 11 the wide and 12 the narrow carousel, and
+// in the healing space 11 the science videos and 12 the sleep articles. Science articles, science
+// videos and banners.
 
 export interface RecommendArticle {
   articleId: number
@@ -104,6 +106,10 @@ const recommendBanners: RecommendBanner[] = [
   { id: 2, recommendLocation: 1, sort: 2, coverUrl: '/files/seed-recommend-banner-2.svg', videoUrl: '', linkType: 0, linkUrl: '', goodsInfo: '' },
   { id: 3, recommendLocation: 2, sort: 1, coverUrl: '/files/seed-recommend-banner-2.svg', videoUrl: '', linkType: 0, linkUrl: '', goodsInfo: '' },
   { id: 4, recommendLocation: 3, sort: 1, coverUrl: '/files/seed-recommend-banner-1.svg', videoUrl: '', linkType: 0, linkUrl: '', goodsInfo: '' },
+  { id: 5, recommendLocation: 11, sort: 1, coverUrl: '/files/seed-course-banner-1.svg', videoUrl: '', linkType: 3, linkUrl: '', goodsInfo: '4' },
+  { id: 6, recommendLocation: 11, sort: 2, coverUrl: '/files/seed-course-banner-2.svg', videoUrl: '', linkType: 2, linkUrl: 'https://example.com/halvora/summer-training', goodsInfo: '' },
+  { id: 7, recommendLocation: 12, sort: 1, coverUrl: '/files/seed-course-banner-3.svg', videoUrl: '', linkType: 0, linkUrl: '', goodsInfo: '' },
+  { id: 8, recommendLocation: 12, sort: 2, coverUrl: '/files/seed-course-banner-4.svg', videoUrl: '', linkType: 3, linkUrl: '', goodsInfo: '10' },
 ]
 
 export default recommendArticles

@@ -17,26 +17,20 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
   // motion: courses, plans, drills and rankings
-  'updateExercisePlanUser', 'getProgressPlan', 'getUserDrillList', 'getUserPurchaseCourseList',
-  'getCourseList', 'getCourse', 'getStepNumberRankingList', 'getUserStepNumberRankValue',
+  'updateExercisePlanUser', 'getUserDrillList', 'getUserPurchaseCourseList',
+  'getStepNumberRankingList', 'getUserStepNumberRankValue',
   'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
-  'getUserExerciseDurationRankValue', 'getCommentCourseList',
+  'getUserExerciseDurationRankValue',
   // community
-  'getPersonalHomePage', 'getAllTopic', 'getAllTopicCategory', 'queryEffectiveQuestion',
-  'addBaseUpvote', 'addBaseCommon', 'attentionUser', 'queryAllCommentById', 'getPartNumQuestion',
+  'getAllTopic', 'getAllTopicCategory',
   // mall
-  'getFirstCategoryList', 'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId', 'queryProductDetailCommon', 'queryUserCoupon', 'calculatePrice',
-  'updateShoppingCar', 'updateShoppingCarNum', 'addShoppingCar',
+  'getSecondCategoryList', 'getThreeCategoryList',
+  'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',
   // orders, wallet and invoices
   'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
   'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',
   'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
   'editInvoiceTitle',
-  // personal centre
-  'getNoticeSettingsList',
-  'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
-  'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]
 
 function addressOf(path: string, data: string): string {

@@ -5,6 +5,9 @@ import type { Api, AppContext } from './context.ts'
 import { routeModules } from './routes/index.ts'
 import { startServer, type RunningServer } from './start.ts'
 import { testApp } from './test-kit.ts'
+import { seed } from '../seed/index.ts'
+
+const nextMemberId = Math.max(...seed.members.map((m) => m.userId)) + 1
 
 const queryBanner = { query: { bannerCategory: 2 } }
 
@@ -31,7 +34,7 @@ describe('control routes', () => {
     expect(demo.data).toMatchObject({ userInfo: { userId: 1, nickName: '小禾' } })
     const fresh = await t.post('/__test__/session', { json: { phone: '13600136000' } })
     const { token, userInfo } = fresh.data as { token: string; userInfo: { userId: number; nickName: string } }
-    expect(userInfo).toMatchObject({ userId: 3, nickName: '' })
+    expect(userInfo).toMatchObject({ userId: nextMemberId, nickName: '' })
     expect((await t.get(rolePaths.getUserInfo.path, { token })).data).toEqual(userInfo)
     expect((await t.post('/__test__/session', { json: { phone: '123' } })).code).toBe(500)
   })
@@ -52,7 +55,7 @@ describe('control routes', () => {
     await t.put(rolePaths.updateUserInfo.path, { token, json: { nickName: '临时' } })
     await t.post('/__test__/fail', { json: { path: 'systemApi/queryBanner' } })
     expect((await t.post('/__test__/reset')).code).toBe(200)
-    expect(t.app.ctx.state.members.map((m) => m.userId)).toEqual([1, 2])
+    expect(t.app.ctx.state.members.map((m) => m.userId)).toEqual(seed.members.map((m) => m.userId))
     expect(t.app.ctx.state.tokens).toEqual([])
     expect((await t.get('systemApi/queryBanner', queryBanner)).code).toBe(200)
   })

@@ -27,7 +27,7 @@ describe('state', () => {
     settings.paidContentSwitch = false
     resetState(state)
     expect(state.members).toBe(members)
-    expect(members).toHaveLength(2)
+    expect(members).toHaveLength(seed.members.length)
     expect(settings.paidContentSwitch).toBe(true)
   })
 })
@@ -51,7 +51,7 @@ describe('persistence', () => {
     await first.close()
 
     const saved = JSON.parse(readFileSync(file, 'utf8'))
-    expect(saved.members).toHaveLength(3)
+    expect(saved.members).toHaveLength(seed.members.length + 1)
     expect(JSON.stringify(saved)).not.toContain(token)
     expect(readdirSync(join(file, '..')).filter((n) => n.includes('.tmp'))).toEqual([])
 
@@ -85,7 +85,7 @@ describe('persistence', () => {
     writeFileSync(file, '{"members": [')
     const lines: string[] = []
     const { state, persistence } = loadPersisted(file, (l) => lines.push(l))
-    expect(state.members).toHaveLength(2)
+    expect(state.members).toHaveLength(seed.members.length)
     expect(readdirSync(dir).some((n) => n.startsWith('state.json.broken-'))).toBe(true)
     expect(lines[0]).toContain('unreadable')
     persistence.flush()

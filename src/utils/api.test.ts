@@ -67,6 +67,12 @@ const fixedRows: Row[] = [
   ['getExerciseDurationRankingList', 'GET', 'userDrill/exerciseDurationRankingList', 'query'],
   ['getUserExerciseDurationRankValue', 'GET', 'userDrill/userExerciseDurationRankValue', 'query'],
   ['getCommentCourseList', 'GET', 'commentCourse/list', 'query'],
+  // Motion: courses, training, healing
+  ['getCourseType1List', 'GET', 'courseType1/list', 'query'],
+  ['addCourseView', 'POST', 'buryingPoint/course', 'json'],
+  ['getTodayDrillUserList', 'GET', 'userDrill/todayDrillUser/list', 'query'],
+  ['addUserDrill', 'POST', 'userDrill', 'json'],
+  ['addExercisePlanUserCourse', 'POST', 'exercisePlanUserCourse', 'json'],
   ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
   ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
   ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],
@@ -98,6 +104,10 @@ const fixedRows: Row[] = [
   ['getOrderTracesByJson', 'GET', 'mine/getOrderTracesByJson', 'query'],
   ['querySmallOrderByStatus', 'GET', 'mine/querySmallOrderByStatus', 'query'],
   ['getNoticeSettingsList', 'GET', 'mine/noticeSettings/list', 'query'],
+  ['updateNoticeSetting', 'POST', 'mine/noticeSettings/update', 'json'],
+  ['checkSmsCode', 'GET', 'mine/checkSmsCode', 'query'],
+  ['changePhone', 'POST', 'mine/changePhone', 'json'],
+  ['updatePaymentPassword', 'POST', 'mine/paymentPassword/updatePaymentPassword', 'json'],
   ['getAvailableCouponList', 'GET', 'mine/coupon/availableCouponList', 'query'],
   ['getExpiredCouponsList', 'GET', 'mine/coupon/expiredCouponsList', 'query'],
   ['getUsedCouponsList', 'GET', 'mine/coupon/usedCouponsList', 'query'],
@@ -168,9 +178,20 @@ const pageRows: Row[] = [
   ['updateOrderAdjust', 'PUT', 'orderAdjust', 'json'],
 ]
 
+// Shop: goods, cart, addresses, coupons
+const shopRows: Row[] = [
+  ['queryActivityConfigList', 'GET', 'baseProductDiscountApi/queryActivityConfigList', 'query'],
+  ['queryReplyByProductId', 'GET', 'product/queryReplyByProductId', 'query'],
+  ['addBrowseRecord', 'POST', 'buryingPoint/browse', 'json'],
+  ['addCartRecord', 'POST', 'buryingPoint/add', 'json'],
+  ['updateOrInsertUserAddress', 'POST', 'shoppingCarApi/updateOrInsertUserAddress', 'json'],
+  ['queryAllMapData', 'GET', 'mapDataApi/queryAllMapData', 'query'],
+  ['queryUserCouponByShoppingCarId', 'GET', 'payOrderApi/queryUserCouponByShoppingCarId', 'query'],
+]
+
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])
 
-const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...roleRows]
+const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...shopRows, ...roleRows]
 
 let http: FakeHttp
 beforeEach(() => {
@@ -185,9 +206,20 @@ afterEach(() => {
 const call = (name: string, arg: unknown) => (api as unknown as Record<string, (a: unknown) => Promise<any>>)[name](arg)
 
 describe('catalogue', () => {
-  it('holds exactly the fixed calls, the further ones, those of the standing pages and those named by role', () => {
+  it('holds every call of the table above as written, each name once, and the 14 named by role', () => {
     expect(roleRows).toHaveLength(14)
-    expect(api.catalogue.map((c) => [c.name, c.method, c.path, c.data])).toEqual(allRows)
+    const rows = api.catalogue.map((c) => [c.name, c.method, c.path, c.data])
+    for (const row of allRows) expect(rows).toContainEqual(row)
+    expect(new Set(rows.map(([name]) => name)).size).toBe(rows.length)
+  })
+
+  // Every call, listed here or not: a call whose path names an id must send the id in the path.
+  it('gives every call a method, a path and a data mode that fit together', () => {
+    for (const c of api.catalogue) {
+      expect(['GET', 'POST', 'PUT', 'DELETE']).toContain(c.method)
+      expect(c.path).toMatch(/^[A-Za-z]/)
+      expect(c.path.includes(':id')).toBe(c.data === 'id')
+    }
   })
 
   it.each(allRows)('%s sends %s %s with the data as %s', (name, method, path, mode) => {

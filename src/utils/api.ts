@@ -5,6 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
+import type { Coupon, GoodsReview, PromotionZone } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -82,6 +83,12 @@ const fixedCalls = {
   getExerciseDurationRankingList: get('userDrill/exerciseDurationRankingList'),
   getUserExerciseDurationRankValue: get('userDrill/userExerciseDurationRankValue'),
   getCommentCourseList: get('commentCourse/list'),
+  // Motion: courses, training, healing
+  getCourseType1List: get('courseType1/list'),
+  addCourseView: post('buryingPoint/course'),
+  getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
+  addUserDrill: post('userDrill'),
+  addExercisePlanUserCourse: post('exercisePlanUserCourse'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -93,6 +100,18 @@ const fixedCalls = {
   attentionUser: get('healthQuestionManageApi/attentionUser'),
   queryAllCommentById: get('healthQuestionManageApi/queryAllCommentById'),
   getPartNumQuestion: get('healthQuestionManageApi/getPartNumQuestion'),
+  // Discover: posts, topics, activities, medals
+  getFollowDynamicList: get('find/follow/getFollowDynamicList'),
+  getUserAttentionListForUser: get('find/userAttentionListForUser'),
+  queryAllTopic: get('healthQuestionManageApi/queryAllTopic'),
+  queryAllDynamic: get('healthQuestionManageApi/queryAllDynamic'),
+  getActivityList: get('find/activity/getActivityList'),
+  getKnowledgeCategoryList: get('find/knowledge/getCategoryList'),
+  searchArticle: get('find/knowledge/searchArticle'),
+  getDynamicDetail: get('find/topic/getDynamicDetail'),
+  getArticleDetail: get('articleRecommendManage/:id', 'id'),
+  dynamicReportAudit: post('dynamicReportAudit'),
+  reportComments: post('commentCourse/reportComments'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -117,6 +136,17 @@ const fixedCalls = {
   querySmallOrderByStatus: get('mine/querySmallOrderByStatus'),
   // Personal centre
   getNoticeSettingsList: get('mine/noticeSettings/list'),
+  updateNoticeSetting: post('mine/noticeSettings/update'),
+  checkSmsCode: get('mine/checkSmsCode'),
+  changePhone: post('mine/changePhone'),
+  updatePaymentPassword: post('mine/paymentPassword/updatePaymentPassword'),
+  getMessageCenterLatest: get('messageCenter/latest'),
+  markAsRead: put('messageCenter/markAsRead'),
+  getSportsRecord: get('mine/sportsRecord'),
+  getDietClockInDetailList: get('mine/dietClockInDetailList'),
+  queryUserWeightRecord: post('userApi/queryUserWeightRecord'),
+  getHelpCategoryList: get('contentCategory/list'),
+  getHelpContentList: get('contentManage/list'),
   getAvailableCouponList: get('mine/coupon/availableCouponList'),
   getExpiredCouponsList: get('mine/coupon/expiredCouponsList'),
   getUsedCouponsList: get('mine/coupon/usedCouponsList'),
@@ -187,6 +217,14 @@ const fixedCalls = {
   getHealthPlanStatistics: get('healthPlan/healthPlanStatistics'),
   getHealthPlanList: get('healthPlan/list'),
   updateOrderAdjust: put('orderAdjust'),
+  // Shop: goods, cart, addresses, coupons
+  queryActivityConfigList: get('baseProductDiscountApi/queryActivityConfigList'),
+  queryReplyByProductId: get('product/queryReplyByProductId'),
+  addBrowseRecord: post('buryingPoint/browse'),
+  addCartRecord: post('buryingPoint/add'),
+  updateOrInsertUserAddress: post('shoppingCarApi/updateOrInsertUserAddress'),
+  queryAllMapData: get('mapDataApi/queryAllMapData'),
+  queryUserCouponByShoppingCarId: get('payOrderApi/queryUserCouponByShoppingCarId'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -286,6 +324,13 @@ export const getExerciseDurationRankingList = dataCall('getExerciseDurationRanki
 export const getUserExerciseDurationRankValue = dataCall('getUserExerciseDurationRankValue')
 export const getCommentCourseList = dataCall('getCommentCourseList')
 
+// Motion: courses, training, healing
+export const getCourseType1List = dataCall('getCourseType1List')
+export const addCourseView = dataCall('addCourseView')
+export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
+export const addUserDrill = dataCall('addUserDrill')
+export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
+
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')
 export const getAllTopic = dataCall('getAllTopic')
@@ -296,6 +341,18 @@ export const addBaseCommon = dataCall('addBaseCommon')
 export const attentionUser = dataCall('attentionUser')
 export const queryAllCommentById = dataCall('queryAllCommentById')
 export const getPartNumQuestion = dataCall('getPartNumQuestion')
+// Discover: posts, topics, activities, medals
+export const getFollowDynamicList = dataCall('getFollowDynamicList')
+export const getUserAttentionListForUser = dataCall('getUserAttentionListForUser')
+export const queryAllTopic = dataCall('queryAllTopic')
+export const queryAllDynamic = dataCall('queryAllDynamic')
+export const getActivityList = dataCall('getActivityList')
+export const getKnowledgeCategoryList = dataCall('getKnowledgeCategoryList')
+export const searchArticle = dataCall('searchArticle')
+export const getDynamicDetail = dataCall('getDynamicDetail')
+export const getArticleDetail = idCall('getArticleDetail')
+export const dynamicReportAudit = dataCall('dynamicReportAudit')
+export const reportComments = dataCall('reportComments')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')
@@ -325,6 +382,18 @@ export const getExpiredCouponsList = dataCall('getExpiredCouponsList')
 export const getUsedCouponsList = dataCall('getUsedCouponsList')
 export const getAcceptableCouponList = dataCall('getAcceptableCouponList')
 export const getMineData = dataCall('getMineData')
+export const updateNoticeSetting = dataCall('updateNoticeSetting')
+export const checkSmsCode = dataCall('checkSmsCode')
+export const changePhone = dataCall('changePhone')
+export const updatePaymentPassword = dataCall('updatePaymentPassword')
+export const getMessageCenterLatest = dataCall('getMessageCenterLatest')
+/** The body is a JSON list of message ids. */
+export const markAsRead = (ids: Array<number | string>): Promise<ApiResponse> => send(callSpecs.markAsRead, ids)
+export const getSportsRecord = dataCall('getSportsRecord')
+export const getDietClockInDetailList = dataCall('getDietClockInDetailList')
+export const queryUserWeightRecord = dataCall('queryUserWeightRecord')
+export const getHelpCategoryList = dataCall('getHelpCategoryList')
+export const getHelpContentList = dataCall('getHelpContentList')
 export const getMyCollectionProductList = dataCall('getMyCollectionProductList')
 export const getMyCollectionCourseList = dataCall('getMyCollectionCourseList')
 export const getMyCollectionRecipeList = dataCall('getMyCollectionRecipeList')
@@ -402,3 +471,13 @@ export const getClockInRemind = dataCall('getClockInRemind')
 export const updateWeighRemind = dataCall('updateWeighRemind')
 export const updateClockInRemind = dataCall('updateClockInRemind')
 export const addShareRecord = dataCall('addShareRecord')
+
+// Shop: goods, cart, addresses, coupons
+export const queryActivityConfigList = (data?: RequestData): Promise<ApiResponse<PromotionZone[]>> => send(callSpecs.queryActivityConfigList, data)
+export const queryReplyByProductId = (data: { goodsId: string | number; replyCondition?: number }): Promise<ApiResponse<GoodsReview[]>> => send(callSpecs.queryReplyByProductId, data)
+export const addBrowseRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addBrowseRecord, data)
+export const addCartRecord = (data: { productId: string | number | undefined }): Promise<ApiResponse> => send(callSpecs.addCartRecord, data)
+export const updateOrInsertUserAddress = (data: RequestData): Promise<ApiResponse> => send(callSpecs.updateOrInsertUserAddress, data)
+/** The region tree travels as JSON text in msg. */
+export const queryAllMapData = (data?: RequestData): Promise<ApiResponse> => send(callSpecs.queryAllMapData, data)
+export const queryUserCouponByShoppingCarId = (data: RequestData): Promise<ApiResponse<Coupon[]>> => send(callSpecs.queryUserCouponByShoppingCarId, data)

@@ -4,7 +4,7 @@
 //   GET  foodMenuCategory/list          {pageNum, pageSize}                                 → rows {id, categoryName}
 //   GET  foodMenu/list                  {pageNum, pageSize, category?}                      → rows FoodMenu without its days; total
 //   GET  foodMenu/<id>                  –                                                   → data FoodMenu with its days
-//   POST product/addCollectProduct      JSON {userId, type 2, collectId}                    → collects, or un-collects a collected one
+//   POST product/addCollectProduct      JSON {userId, type (a kind of collect-kinds.ts), collectId} → collects, or un-collects a collected one
 //   POST foodMenu/bindingUserFoodMenu   form {userId, foodMenuId, useWay 1, fastDietTimeType 1|2 (fasting only)} → msg
 //   POST foodMenu/queryUserFoodMenu     form {userId, useWay?}                              → data the bound FoodMenu with daysList, null when none
 //
@@ -17,6 +17,7 @@ import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requir
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { hasPurchased } from './pay.ts'
 import { daysBetween } from '../china-time.ts'
+import { addCollectKind, collectKind, collectTypes } from '../collect-kinds.ts'
 
 /** `type` of product/addCollectProduct for a cookbook. */
 export const COLLECT_COOKBOOK = 2
@@ -36,6 +37,7 @@ export function dayIndexes(startDate: string, today: string, dayCount: number, t
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
   const menuById = (id: number) => state.foodMenus.find((m) => m.id === id)
+  addCollectKind({ type: COLLECT_COOKBOOK, missing: '食谱不存在', exists: (app, id) => app.state.foodMenus.some((m) => m.id === id) })
   const isCollected = (userId: number, menuId: number) =>
     state.productCollections.some((p) => p.userId === userId && p.type === COLLECT_COOKBOOK && p.collectId === menuId)
   const isBought = (member: Member | undefined, menu: FoodMenu) =>
@@ -79,10 +81,11 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const input = await readInput(c)
     requireOwnMember(member, input)
-    // Cookbooks are the kind collected here so far; other kinds join this list with their pages.
-    const type = oneOf(input, 'type', [COLLECT_COOKBOOK] as const, { msg: '缺少收藏类型' })
+    // Each area adds the kinds it owns (collect-kinds.ts); cookbooks are added below.
+    const type = oneOf(input, 'type', collectTypes(), { msg: '缺少收藏类型' })
     const collectId = int(input, 'collectId', { msg: '缺少收藏内容' })
-    if (!menuById(collectId)) throw new ApiFail('食谱不存在')
+    const kind = collectKind(type)
+    if (!kind?.exists(ctx, collectId)) throw new ApiFail(kind?.missing ?? '收藏内容不存在')
     const rows = state.productCollections
     const at = rows.findIndex((p) => p.userId === member.userId && p.type === type && p.collectId === collectId)
     if (at >= 0) {

@@ -1,8 +1,8 @@
 // The home tab: its summary of the member's day (weight, plan, body figures, check-ins) and the
 // goods on offer.
 //   GET  homePage/homePage                      {userId}                                       → data HomePageData
-//   GET  product/queryAllProductList            {pageNum, pageSize}                            → rows, total
 //
+// The goods list (product/queryAllProductList) is the shop's, in ./mall.ts.
 // The check-in cards' own calls are served by their modules: the diet day
 // (clockInApi/queryDietClockIn) by ./diet.ts, the girth trend (userMeasurement/trend) by
 // ./girth.ts, the menses card's calls by ./menses.ts, the water card's
@@ -16,7 +16,7 @@
 // Test control: POST /__test__/home-plan, POST /__test__/home-card-order.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { ApiFail, date, int, mobile, nextId, num, ok, okRows, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { ApiFail, date, int, mobile, nextId, num, ok, okRows, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { memberByMobile } from '../members.ts'
 import { bmiOf, fatRateRange, muscleRateRange, round1, type Sex } from '../body-composition.ts'
 import { compositionOf, weighInsOf } from '../weigh-ins.ts'
@@ -181,14 +181,6 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c), '无权查看其他用户的数据')
     return c.json(ok(homeSummary(member)))
-  })
-
-  api.get('/product/queryAllProductList', async (c) => {
-    const input = await readInput(c)
-    const rows = [...ctx.state.goods]
-      .sort((a, b) => a.sort - b.sort || a.id - b.id)
-      .map(({ sort: _sort, ...goods }) => ({ ...goods, goodsId: goods.id }))
-    return c.json(page(rows, input))
   })
 
   // Test control: the member states the home tab's tests start from.

@@ -49,7 +49,8 @@ describe('the member\'s coupons', () => {
     expect(await list('acceptableCouponList')).toEqual([2, 4])
   })
 
-  it('counts the member\'s medals', async () => {
-    expect(await t.get('userMedal/userMedalCount', { token, query: { userId: 1 } })).toMatchObject({ code: 200, data: 3 })
+  it('counts the medals the member has acquired', async () => {
+    state().userMedals.splice(0, Infinity, { userId: 1, medalId: 1, createTime: '2026-03-01 08:00:00', isWear: 1 }, { userId: 1, medalId: 2, createTime: '2026-03-02 08:00:00', isWear: 0 }, { userId: 2, medalId: 1, createTime: '2026-03-02 08:00:00', isWear: 0 })
+    expect(await t.get('userMedal/userMedalCount', { token, query: { userId: 1 } })).toMatchObject({ code: 200, data: 2 })
   })
 })

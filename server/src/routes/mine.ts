@@ -46,7 +46,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/userMedal/userMedalCount', async (c) => {
     const member = requireOwnMember(requireMember(c), await readInput(c))
-    return c.json(ok(state.memberMedals.filter((m) => m.userId === member.userId).length))
+    return c.json(ok(state.userMedals.filter((m) => m.userId === member.userId).length))
   })
 
   const heldCoupons = (want: CouponState) => async (c: Ctx) => {

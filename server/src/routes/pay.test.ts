@@ -77,7 +77,7 @@ describe('createOrder', () => {
     ['a free course', { goodsId: 1 }, '免费内容无需购买'],
     ['a free cookbook', { orderType: 3, goodsId: 1 }, '免费内容无需购买'],
     ['another member', { userId: 2 }, '无权操作其他用户的订单'],
-    ['a kind it does not sell', { orderType: 4 }, '暂不支持该订单类型'],
+    ['a kind it does not sell', { orderType: 9 }, '暂不支持该订单类型'],
     ['no goods', { goodsId: null }, '缺少商品'],
     ['a bad plan day list', { orderType: 2, goodsId: 1, trainingList: '1;drop' }, '参数 trainingList 格式错误'],
   ])('refuses %s and writes nothing', async (_name, body, msg) => {
@@ -131,7 +131,8 @@ describe('pay with points or account coins', () => {
     expect(balance()).toMatchObject({ score: 2000, currency: 480.1 })
     expect(orderOf(number)).toMatchObject({ orderStatus: 7, payWay: 5, totalAccountSn: 19.9 })
     expect(state().purchases).toEqual([expect.objectContaining({ userId: 1, orderType: 1, goodsId: 2, bigOrderNumber: number })])
-    const { msg: next } = await order()
+    // Another paid course: the bought one cannot be ordered again.
+    const { msg: next } = await order({ goodsId: 4 })
     expect(await pay(next, 5)).toMatchObject({ code: 500, msg: '请先验证支付密码' })
   })
 

@@ -2,6 +2,7 @@
 //
 //   POST payOrderApi/createOrder              JSON {payCash, goodsId, addressId, goodsNum, userId, orderType 1|2|3,
 //                                              planReminder?, trainingList?, platform?}       → msg order number
+//                                             orderType 4 (mall goods): see ./checkout.ts
 //   GET  payOrderApi/queryActivityDiscount    {userId}                                         → data {score, currency}
 //   GET  mine/paymentPassword/checkPaymentPassword {paymentPassword}                           → msg
 //   GET  payment/pay                          {orderCode, userId, payWay 2|4|5}                → msg (way 2: order string)
@@ -17,6 +18,7 @@ import type { Member } from '../members.ts'
 import type { Balance, BigOrder, VirtualGood } from '../../seed/pay.ts'
 import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { memberByMobile } from '../members.ts'
+import { createGoodsOrder } from './checkout.ts'
 import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
@@ -51,13 +53,19 @@ export function hasPurchased(ctx: AppContext, userId: number, orderType: number,
   return ctx.state.purchases.some((p) => p.userId === userId && p.orderType === orderType && p.goodsId === goodsId)
 }
 
-/** A course, plan or cookbook as an order sees it; cookbooks come from the cookbook list itself. */
+/** A course, plan or cookbook as an order sees it; courses and cookbooks come from their own lists. */
 export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: number | null): VirtualGood | undefined {
   if (orderType === 3) {
     const menu = ctx.state.foodMenus.find((m) => m.id === goodsId)
     if (!menu) return undefined
     const paid = menu.menuType === 2
     return { orderType: 3, goodsId: menu.id, name: menu.menuName, price: paid ? menu.price : 0, iosPrice: paid ? menu.iosPrice : 0, coverImage: menu.coverImage }
+  }
+  if (orderType === 1) {
+    const course = ctx.state.courses.find((c) => c.id === goodsId && c.status === 1)
+    if (!course) return undefined
+    const paid = course.courseType === 2
+    return { orderType: 1, goodsId: course.id, name: course.courseName, price: paid ? course.price : 0, iosPrice: paid ? course.iosPrice : 0, coverImage: course.coverImage }
   }
   return ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
 }
@@ -127,8 +135,9 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const input = await readInput(c)
     requireOwnMember(member, input, '无权操作其他用户的订单')
-    // Checkouts of mall goods (orderType 4, buy-now and cart) are the mall's; this sells paid content.
     const kind = str(input, 'orderType', { optional: true })
+    // Mall goods (buy-now and cart) are priced and stocked by the checkout.
+    if (kind === '4') return c.json(okMsg(createGoodsOrder(ctx, member, input, (id) => orderNumber(ctx, id)).bigOrderNumber))
     if (kind !== '1' && kind !== '2' && kind !== '3') throw new ApiFail('暂不支持该订单类型')
     const orderType = Number(kind) as 1 | 2 | 3
     const goodsId = int(input, 'goodsId', { msg: '缺少商品' })
@@ -144,6 +153,8 @@ export function register(api: Api, ctx: AppContext): void {
     if (!good) throw new ApiFail('商品不存在')
     const price = priceVirtualGood(good, platform)
     if (price <= 0) throw new ApiFail('免费内容无需购买')
+    // A bought course is the member's for good: a second order would only charge again.
+    if (orderType === 1 && hasPurchased(ctx, member.userId, 1, goodsId)) throw new ApiFail('您已购买该课程')
 
     const id = nextId(ctx.state.bigOrders, 'id')
     const order: BigOrder = {

@@ -36,9 +36,13 @@ describe('recommendations by place', () => {
     expect((await t.get('bannerRecommendManage/list', { query: { recommendLocation: 10 } })).data).toEqual([])
   })
 
+  it.each([[11, 2], [12, 2]])('gives the course sub-page carousel of place %i', async (recommendLocation, count) => {
+    expect((await t.get('bannerRecommendManage/list', { query: { recommendLocation } })).data).toHaveLength(count)
+  })
+
   it.each([
     ['no place', {}],
-    ['a place beyond 10', { recommendLocation: 11 }],
+    ['a place beyond 12', { recommendLocation: 13 }],
     ['a place that is no number', { recommendLocation: 'diet' }],
   ])('refuses %s', async (_, query) => {
     for (const path of ['articleRecommendManage/list', 'videoRecommendManage/list', 'bannerRecommendManage/list']) {

@@ -1,4 +1,4 @@
-// What the server recommends for one place of the app (recommendLocation 1 to 10): science
+// What the server recommends for one place of the app (recommendLocation 1 to 12): science
 // articles and videos (paged) and banners (the whole list). Open content: no sign-in needed.
 //
 //   GET articleRecommendManage/list {recommendLocation, pageNum, pageSize} → rows, total
@@ -7,9 +7,9 @@
 import type { Api, AppContext } from '../context.ts'
 import { int, ok, page, readInput, type Input } from '../http.ts'
 
-export const RECOMMEND_LOCATIONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const
+export const RECOMMEND_LOCATIONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const
 
-const place = (input: Input) => int(input, 'recommendLocation', { min: 1, max: 10 })
+const place = (input: Input) => int(input, 'recommendLocation', { min: 1, max: 12 })
 
 function atPlace<T extends { recommendLocation: number; sort: number }>(rows: readonly T[], location: number): T[] {
   return rows.filter((r) => r.recommendLocation === location).sort((a, b) => a.sort - b.sort)

@@ -3,6 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
 import { freezeDate, testApp, type TestApp } from '../test-kit.ts'
 import { SMS_CODE_TTL_MS, SMS_RESEND_MS } from '../sms.ts'
+import { seed } from '../../seed/index.ts'
+
+const SEED_MEMBERS = seed.members.length
+const nextMemberId = Math.max(...seed.members.map((m) => m.userId)) + 1
 
 const { login, register, getUserInfo, updateUserInfo, queryPaySwitch } = rolePaths
 const DEMO = '13800138000'
@@ -108,7 +112,7 @@ describe('register', () => {
     const res = await call(register, { json: { mobile: NEW, smsCode: code, inviteCode: 'HV2024' } })
     expect(res.code).toBe(200)
     const { token, userInfo } = res.data as { token: string; userInfo: Record<string, unknown> }
-    expect(userInfo).toMatchObject({ userId: 3, userName: NEW, phonenumber: NEW, nickName: '', age: '', sex: null, weight: null, expectation: '', inviteCode: '' })
+    expect(userInfo).toMatchObject({ userId: nextMemberId, userName: NEW, phonenumber: NEW, nickName: '', age: '', sex: null, weight: null, expectation: '', inviteCode: '' })
     expect(t.app.ctx.state.members.find((m) => m.userName === NEW)?.invitedWithCode).toBe('HV2024')
     expect((await call(getUserInfo, { token })).code).toBe(200)
   })
@@ -116,14 +120,14 @@ describe('register', () => {
   it('refuses a known number before taking its code', async () => {
     const code = await t.smsCode(DEMO)
     expect(await call(register, { json: { mobile: DEMO, smsCode: code } })).toMatchObject({ code: 500, msg: '该手机号已注册，请直接登录' })
-    expect(t.app.ctx.state.members).toHaveLength(2)
+    expect(t.app.ctx.state.members).toHaveLength(SEED_MEMBERS)
     expect((await call(login, { json: { mobile: DEMO, smsCode: code } })).code).toBe(200)
   })
 
   it('creates nothing on a wrong code', async () => {
     await t.smsCode(NEW)
     await call(register, { json: { mobile: NEW, smsCode: 'x' } })
-    expect(t.app.ctx.state.members).toHaveLength(2)
+    expect(t.app.ctx.state.members).toHaveLength(SEED_MEMBERS)
     expect(t.app.ctx.state.tokens).toHaveLength(0)
   })
 })
@@ -205,7 +209,7 @@ describe('logOff', () => {
     const other = await t.signIn(DEMO)
     const code = await t.smsCode(DEMO)
     expect(await t.post('userApi/logOff', { token, form: { smsCode: code } })).toMatchObject({ code: 200, msg: '注销成功' })
-    expect(t.app.ctx.state.members.map((m) => m.userName)).toEqual([EMPTY])
+    expect(t.app.ctx.state.members.map((m) => m.userName)).toEqual(seed.members.map((m) => m.userName).filter((n) => n !== DEMO))
     expect(t.app.ctx.state.tokens).toHaveLength(0)
     expect((await call(getUserInfo, { token: other })).code).toBe(401)
     const again = await t.smsCode(DEMO)
@@ -218,14 +222,14 @@ describe('logOff', () => {
     const res = await t.post('userApi/logOff', { token, form: { smsCode } })
     expect(res.code).toBe(500)
     expect(res.msg).toContain(msg)
-    expect(t.app.ctx.state.members).toHaveLength(2)
+    expect(t.app.ctx.state.members).toHaveLength(SEED_MEMBERS)
   })
 
   it("takes the code of the member's own number only", async () => {
     const token = await t.signIn(DEMO)
     const otherCode = await t.smsCode(EMPTY)
     expect((await t.post('userApi/logOff', { token, form: { smsCode: otherCode } })).code).toBe(500)
-    expect(t.app.ctx.state.members).toHaveLength(2)
+    expect(t.app.ctx.state.members).toHaveLength(SEED_MEMBERS)
   })
 })
 

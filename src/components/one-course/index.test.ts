@@ -77,7 +77,7 @@ describe('one-course taps', () => {
     kit.signIn()
     await (await tile({ info: { ...course, isComplete }, type: 3, planId: 5, planUserId: 6, trainingId: 8 })).trigger('click')
     await flushPromises()
-    expect(getStorage('curTrainPlanData')).toEqual({ planId: 5, planUserId: 6, trainingId: 8 })
+    expect(getStorage('curTrainPlanData')).toEqual({ planId: 5, planUserId: 6, trainingId: 8, courseId: 12 })
     expect(kit.top()).toBe(path)
   })
 })

@@ -48,6 +48,9 @@ describe('one-dynamic', () => {
     [{ avatar: '/a.png', userName: 'U', userInfo: { nickName: 'IN' } }, '/a.png', 'U'],
     [{ userInfo: { nickName: 'IN', userName: 'IU' } }, 'default', 'IN'],
     [{ userInfo: { userName: 'IU' } }, 'default', 'IU'],
+    // Another member's number never shows in full.
+    [{ userInfo: { nickName: '', userName: '13800138000' } }, 'default', '138****8000'],
+    [{ userName: '13912345678' }, 'default', '139****5678'],
   ])('takes the author from %j', (info, avatar, name) => {
     const w = card(info)
     const src = w.get('.img-card__img').attributes('src')!

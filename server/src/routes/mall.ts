@@ -1,0 +1,185 @@
+// The shop's catalogue: banners are ./system.ts's; here the categories, the promotion zones, the
+// goods lists and detail, reviews, and the browsing record.
+//
+//   GET  productCategory1Api/firstCategoryList         {pageNum, pageSize}                 → rows, total
+//   GET  baseProductDiscountApi/queryActivityConfigList                                    → data: the five zones
+//   GET  product/queryAllProductList                   {pageNum, pageSize}                 → rows, total
+//   GET  product/queryProductDetailCommon              {id, userId?, activityGoodsId?}     → data: the long form
+//   GET  product/queryReplyByProductId                 {goodsId, replyCondition? 1|2|3}    → data: reviews
+//   POST buryingPoint/browse                           {productId}                         → a browsing record
+//
+// Lists send the short form of a goods item; the detail adds pictures, video, promotion end,
+// reviews and the HTML description. A promotion shows only when the opener names its entry.
+import type { Api, AppContext } from '../context.ts'
+import type { Goods, GoodsReview, MallSku, PromotionSku } from '../../seed/mall.ts'
+import { addCollectKind } from '../collect-kinds.ts'
+import { ApiFail, int, localDateTime, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+
+/** `type` of product/addCollectProduct for a goods item. */
+export const COLLECT_GOODS = 1
+
+const GOOD_STARS = 4
+const BAD_STARS = 2
+
+export interface SkuView extends MallSku {
+  scorePrice: number | null
+  accountPrice: number | null
+  cashPrice: number | null
+  activityGoodsQuantity: number
+}
+
+const baseSku = (s: MallSku): SkuView => ({ ...s, scorePrice: null, accountPrice: null, cashPrice: null, activityGoodsQuantity: 0 })
+
+export function promotionSku(goods: Goods, terms: PromotionSku): SkuView | undefined {
+  const sku = goods.skus.find((s) => s.id === terms.skuId)
+  if (!sku) return undefined
+  return { ...sku, scorePrice: terms.scorePrice, accountPrice: terms.accountPrice, cashPrice: terms.cashPrice, activityGoodsQuantity: terms.activityGoodsQuantity }
+}
+
+/** The goods item as every list sends it. */
+export function listView(goods: Goods) {
+  const promo = goods.promotion
+  return {
+    id: goods.id,
+    goodsId: goods.id,
+    name: goods.name,
+    headerImg: goods.headerImg,
+    productImg: goods.productImg,
+    sellQuantity: goods.sellQuantity,
+    price: goods.skus[0]?.salePrice ?? 0,
+    activityId: promo?.activityId ?? null,
+    activityGoodsId: promo?.id ?? null,
+    upAmount: promo?.upAmount ?? null,
+    discountType: promo?.discountType ?? null,
+    discount: promo?.discount ?? null,
+    activityGoodsDetails: promo ? promo.skus.map((t) => promotionSku(goods, t)).filter((s) => s !== undefined) : null,
+    baseProductSkuList: goods.skus.map(baseSku),
+  }
+}
+
+/** A row of the category and zone lists: a promotion row carries the goods in goodsId. */
+export function rowView(goods: Goods) {
+  const view = listView(goods)
+  const { activityGoodsDetails, ...rest } = view
+  return {
+    ...rest,
+    id: goods.promotion ? goods.promotion.id : goods.id,
+    goodsId: goods.promotion ? goods.id : null,
+    productName: goods.name,
+    productProductImg: goods.productImg,
+    saleNum: goods.sellQuantity,
+    baseActivityGoodsDetailList: activityGoodsDetails,
+  }
+}
+
+export function reviewCounts(reviews: readonly GoodsReview[]) {
+  return {
+    totalReply: reviews.length,
+    pictureReply: reviews.filter((r) => r.picture || r.videoUrl || r.video).length,
+    goodReply: reviews.filter((r) => r.goodsEvaluateRating >= GOOD_STARS).length,
+    badReply: reviews.filter((r) => r.goodsEvaluateRating <= BAD_STARS).length,
+  }
+}
+
+/** Newest first. */
+const byDate = (a: GoodsReview, b: GoodsReview) => b.evaluateDate.localeCompare(a.evaluateDate) || b.id - a.id
+
+export function filterReviews(reviews: readonly GoodsReview[], condition: number | undefined): GoodsReview[] {
+  const kept = reviews.filter((r) => {
+    if (condition === 1) return !!(r.picture || r.videoUrl || r.video)
+    if (condition === 2) return r.goodsEvaluateRating >= GOOD_STARS
+    if (condition === 3) return r.goodsEvaluateRating <= BAD_STARS
+    return true
+  })
+  return kept.sort(byDate)
+}
+
+/** The goods of `id`, in the promotion entry `activityGoodsId` when that is the goods' own. */
+export function findGoods(ctx: AppContext, id: number): Goods | undefined {
+  return ctx.state.goods.find((g) => g.id === id)
+}
+
+export function register(api: Api, ctx: AppContext): void {
+  const { state } = ctx
+  addCollectKind({ type: COLLECT_GOODS, missing: '商品不存在', exists: (app, id) => app.state.goods.some((g) => g.id === id) })
+
+  api.get('/productCategory1Api/firstCategoryList', async (c) => {
+    const input = await readInput(c)
+    return c.json(page(state.productCategories.filter((k) => k.level === 1), input))
+  })
+
+  api.get('/baseProductDiscountApi/queryActivityConfigList', (c) =>
+    c.json(ok(state.promotionZones.map(({ id, activityIcon }) => ({ id, activityIcon })))))
+
+  api.get('/product/queryAllProductList', async (c) => {
+    const input = await readInput(c)
+    const rows = [...state.goods].sort((a, b) => a.sort - b.sort || a.id - b.id).map(listView)
+    return c.json(page(rows, input))
+  })
+
+  api.get('/product/queryProductDetailCommon', async (c) => {
+    const input = await readInput(c)
+    const member = optionalMember(c)
+    // A visitor sends an empty userId; a member only its own.
+    if (member) requireOwnMember(member, input, '无权查看其他用户的数据')
+    const goods = findGoods(ctx, int(input, 'id', { msg: '缺少商品' }))
+    if (!goods) throw new ApiFail('商品不存在')
+    const entry = int(input, 'activityGoodsId', { optional: true })
+    const inPromotion = goods.promotion !== null && entry === goods.promotion.id
+    const view = listView(goods)
+    const reviews = state.goodsReviews.filter((r) => r.goodsId === goods.id)
+    const promo = inPromotion ? goods.promotion : null
+    return c.json(ok({
+      ...view,
+      activityId: promo?.activityId ?? null,
+      activityGoodsId: promo?.id ?? null,
+      upAmount: promo?.upAmount ?? null,
+      discountType: promo?.discountType ?? null,
+      discount: promo?.discount ?? null,
+      activityGoodsDetails: promo ? view.activityGoodsDetails : null,
+      baseActivityGoods: promo ? { id: promo.id, activityId: promo.activityId, endTime: promo.endTime } : null,
+      description: goods.description,
+      videoUrl: goods.videoUrl,
+      sendDate: goods.sendDate,
+      productDetail: goods.productDetail,
+      merchantId: goods.merchantId,
+      smallSalePrice: Math.min(...goods.skus.map((s) => s.salePrice)),
+      isCollect: member && state.productCollections.some((p) => p.userId === member.userId && p.type === COLLECT_GOODS && p.collectId === goods.id) ? 1 : 0,
+      baseReplyManageList: filterReviews(reviews, undefined),
+      ...reviewCounts(reviews),
+    }))
+  })
+
+  api.get('/product/queryReplyByProductId', async (c) => {
+    const input = await readInput(c)
+    const goodsId = int(input, 'goodsId', { msg: '缺少商品' })
+    const condition = oneOf(input, 'replyCondition', [1, 2, 3] as const, { optional: true })
+    return c.json(ok(filterReviews(state.goodsReviews.filter((r) => r.goodsId === goodsId), condition)))
+  })
+
+  api.post('/buryingPoint/browse', async (c) => {
+    const member = requireMember(c)
+    const productId = int(await readInput(c), 'productId', { msg: '缺少商品' })
+    if (!findGoods(ctx, productId)) throw new ApiFail('商品不存在')
+    state.browseRecords.push({ userId: member.userId, productId, createTime: localDateTime(ctx.now()) })
+    return c.json(okMsg('操作成功'))
+  })
+
+  // { goodsId, endTime "YYYY-MM-DD HH:mm:ss" }: the end of the goods' promotion.
+  ctx.control.add('mall-promotion', (input) => {
+    const goods = findGoods(ctx, int(input, 'goodsId'))
+    if (!goods?.promotion) throw new ApiFail('商品不在活动中')
+    const endTime = str(input, 'endTime', { max: 19 })
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(endTime)) throw new ApiFail('参数 endTime 格式错误')
+    goods.promotion.endTime = endTime
+    return ok({ goodsId: goods.id, endTime })
+  })
+
+  // { goodsId, name }: a goods title as the merchant typed it.
+  ctx.control.add('mall-goods-name', (input) => {
+    const goods = findGoods(ctx, int(input, 'goodsId'))
+    if (!goods) throw new ApiFail('商品不存在')
+    goods.name = str(input, 'name', { max: 60 })
+    return ok({ goodsId: goods.id, name: goods.name })
+  })
+}
