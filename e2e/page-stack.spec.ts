@@ -1,6 +1,14 @@
 import { test, expect, openPage, topPage } from './fixtures'
 import { api, newPhone, openRoutes, submitWithSmsCode } from './helpers'
 import type { Page } from '@playwright/test'
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+// A route of the table whose page is not built yet opens the placeholder, which shows its query.
+const src = fileURLToPath(new URL('../src/', import.meta.url))
+const placeholderRoute = [...readFileSync(`${src}config/routes.ts`, 'utf8').matchAll(/\{ path: '([^']+)'/g)]
+  .map((m) => m[1])
+  .find((path) => path.startsWith('pagesPackage/') && !existsSync(`${src}${path}.vue`))!
 
 type Event = { id: number; route: string; event: string }
 
@@ -18,8 +26,8 @@ test.describe('page stack', () => {
   })
 
   test('a deep link opens its page with its query, and back from it goes to the home tab', async ({ page }) => {
-    await openPage(page, '/pagesPackage/mine/help-detail/index?id=7&title=%E5%B8%AE%E5%8A%A9')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-detail/index')
+    await openPage(page, `/${placeholderRoute}?id=7&title=%E5%B8%AE%E5%8A%A9`)
+    await expect(topPage(page)).toHaveAttribute('data-route', placeholderRoute)
     await expect(topPage(page).getByTestId('placeholder-query')).toContainText('id: 7')
     await expect(topPage(page).getByTestId('placeholder-query')).toContainText('title: 帮助')
     await page.goBack()
@@ -70,8 +78,8 @@ test.describe('page stack', () => {
   test('the eleventh page is refused', async ({ page }) => {
     await openPage(page, '/pagesPackage/mine/help-center/index')
     await expect(topPage(page)).toBeVisible()
-    for (let i = 2; i <= 10; i++) expect(await nav(page, 'navigateTo', `/pagesPackage/mine/help-detail/index?n=${i}`)).toBe('ok')
-    expect(await nav(page, 'navigateTo', '/pagesPackage/mine/help-detail/index?n=11')).toContain('fail')
+    for (let i = 2; i <= 10; i++) expect(await nav(page, 'navigateTo', `/${placeholderRoute}?n=${i}`)).toBe('ok')
+    expect(await nav(page, 'navigateTo', `/${placeholderRoute}?n=11`)).toContain('fail')
     expect(await openRoutes(page)).toHaveLength(10)
     await expect(topPage(page).getByTestId('placeholder-query')).toContainText('n: 10')
   })
