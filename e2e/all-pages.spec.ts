@@ -30,6 +30,16 @@ const situations = {
   // A success that carries nothing: data null, as a server gives for "nothing found", and no rows or total.
   'empty answers': { member: 'demo', answer: { code: 200, msg: '操作成功', data: null } },
   'new member': { member: 'new' },
+  // Malformed successes: lists holding what is not a record, and numbers where text (HTML too) is expected.
+  'odd lists': { member: 'demo', answer: { code: 200, msg: '操作成功', data: [null, 1, 'x'], rows: [null, 1, 'x'], total: 3 } },
+  'odd fields': {
+    member: 'demo',
+    answer: {
+      code: 200, msg: '操作成功',
+      data: { id: 1, content: 12, remark: 12, articleContent: 12, list: [null, 1], rows: [null, 'x'] },
+      rows: [null, { id: 1, content: 12, remark: 12, articleContent: 12, articleName: 7 }], total: 2,
+    },
+  },
 } satisfies Record<string, Situation>
 type SituationName = keyof typeof situations
 
@@ -40,6 +50,14 @@ const queries: Record<string, string> = {
   'pagesPackage/home/cookbook-detail/index': 'id=1',
   // Shop
   'pagesPackage/shopping/goods-detail/index': 'goodsId=3&activityGoodsId=103&type=5',
+  'pagesPackage/shopping/submit-order/index': 'ids=1',
+  'pagesPackage/shopping/category/index': 'id=1&name=%E4%BB%A3%E9%A4%90%E8%BD%BB%E9%A3%9F',
+  'pagesPackage/shopping/category-second/index': 'firstCategoryId=1&secondCategoryId=2&secondName=%E4%BB%A3%E9%A4%90%E5%A5%B6%E6%98%94&thirdIdx=1',
+  'pagesPackage/shopping/discount-zone/index': 'type=0&id=1',
+  'pagesPackage/shopping/activity-rule/index': 'id=1',
+  'pagesPackage/shopping/comment-all-shopping/index': 'id=1',
+  'pagesPackage/shopping/goods-select/index': 'serviceId=pcs2001',
+  'pagesPackage/shopping/order-select/index': 'serviceId=pcs2001',
   'pagesPackage/home/fasting-record-answer/index': 'id=101',
   'pagesPackage/home/fasting-record-setting/index': 'id=1',
   'pagesPackage/home/fasting-record-start/index': 'id=2',
@@ -47,6 +65,10 @@ const queries: Record<string, string> = {
   'pagesPackage/home/eat-clock-search/index': 'repastType=1&pageType=1',
   'pagesPackage/motion/comment-all/index': 'courseId=3',
   'pagesPackage/motion/course-detail/index': 'id=3',
+  'pagesPackage/motion/train-finish/index': 'courseId=3',
+  'pagesPackage/motion/train-finish-for-plan/index': 'courseId=1',
+  'pagesPackage/mine/comment-publish/index': 'courseId=3',
+  'pagesPackage/motion/plan-history/index': 'id=3',
   'pagesPackage/shopping/pay/index': 'orderNo=202501010001&cash=29.9&virtualGoodsId=3&virtualGoddsType=2',
   'pagesPackage/shopping/input-password/index': 'orderNo=202501010001&payWay=4&virtualGoodsId=3&virtualGoddsType=2',
 }

@@ -7,7 +7,7 @@
 // cart's submit page. A goods order carries its lines in smallOrderInfoVo (unit prices; goodsId,
 // skuId and activityGoodsId of each line), the delivery address copied into baseUserAddress, and
 // the coupon it used (userCouponId); its amounts are priced by the server in fen (rules/pricing.ts).
-import type { Address } from './cards.ts'
+import type { OrderAddress } from './orders.ts'
 
 /** A paid course (orderType 1), training plan (2) or cookbook (3), as createOrder prices it.
  * Courses and cookbooks are priced from their own lists (courses, foodMenus); this list holds the plans. */
@@ -80,12 +80,12 @@ export interface BigOrder {
   platform: string
   planReminder: string | null
   trainingList: string | null
-  /** Goods orders: a copy of the delivery address at checkout. */
-  baseUserAddress: Address | null
+  /** Goods orders: a copy of the delivery address at checkout; none for paid content. */
+  baseUserAddress: OrderAddress | null
   /** Goods orders: the member's coupon (userCoupons id) the order used. */
   userCouponId?: number | null
-  /** 5: no invoice chosen. */
-  invoiceStatus: number
+  /** 5: no invoice chosen; null: none asked yet. */
+  invoiceStatus: number | null
   smallOrderInfoVo: OrderLine[]
 }
 
@@ -106,6 +106,13 @@ export interface PaymentCheck {
   passedAt: number
 }
 
+/** Wrong payment passwords of a member in a row, and the end of a lock they caused. */
+export interface PasswordTries {
+  userId: number
+  wrongTries: number
+  lockedUntil: number
+}
+
 const virtualGoods: VirtualGood[] = [
   { orderType: 2, goodsId: 1, name: '21天减脂训练计划', price: 29.9, iosPrice: 30, coverImage: '/files/seed-home-2.svg' },
 ]
@@ -114,8 +121,8 @@ export const balances: Balance[] = [
   { userId: 1, score: 2000, currency: 500 },
 ]
 
-export const bigOrders: BigOrder[] = []
 export const purchases: Purchase[] = []
 export const paymentChecks: PaymentCheck[] = []
+export const passwordTries: PasswordTries[] = []
 
 export default virtualGoods

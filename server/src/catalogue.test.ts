@@ -16,21 +16,8 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // Calls of the app's catalogue that the stand-in has no route for yet. Each issue that serves one
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
-  // motion: courses, plans, drills and rankings
-  'updateExercisePlanUser', 'getUserDrillList', 'getUserPurchaseCourseList',
-  'getStepNumberRankingList', 'getUserStepNumberRankValue',
-  'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
-  'getUserExerciseDurationRankValue',
-  // community
-  'getAllTopic', 'getAllTopicCategory',
-  // mall
-  'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',
-  // orders, wallet and invoices
-  'getOpenIdByCode', 'getMyWalletExpenditureRecord', 'getMyWalletIncomeRecords',
-  'getPendingPaymentOrderList', 'getOrderDetail', 'getAfterSaleHaving', 'updateLogisticsInfo',
-  'getOrderTracesByJson', 'querySmallOrderByStatus', 'getInvoiceTitleList', 'addInvoiceTitle',
-  'editInvoiceTitle',
+  // Only a mini-program build signs in with a WeChat code.
+  'getOpenIdByCode',
 ]
 
 function addressOf(path: string, data: string): string {

@@ -35,7 +35,8 @@ describe('control routes', () => {
     const fresh = await t.post('/__test__/session', { json: { phone: '13600136000' } })
     const { token, userInfo } = fresh.data as { token: string; userInfo: { userId: number; nickName: string } }
     expect(userInfo).toMatchObject({ userId: nextMemberId, nickName: '' })
-    expect((await t.get(rolePaths.getUserInfo.path, { token })).data).toEqual(userInfo)
+    // The fresh record adds the wallet's amounts to what the session gave.
+    expect((await t.get(rolePaths.getUserInfo.path, { token })).data).toEqual({ ...userInfo, accountAmount: 0, canWithdrawnAmount: 0, freezeAmount: 0, historyWithdrawnAmount: 0 })
     expect((await t.post('/__test__/session', { json: { phone: '123' } })).code).toBe(500)
   })
 

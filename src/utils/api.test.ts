@@ -73,6 +73,26 @@ const fixedRows: Row[] = [
   ['getTodayDrillUserList', 'GET', 'userDrill/todayDrillUser/list', 'query'],
   ['addUserDrill', 'POST', 'userDrill', 'json'],
   ['addExercisePlanUserCourse', 'POST', 'exercisePlanUserCourse', 'json'],
+  ['addCommentCourse', 'POST', 'commentCourse', 'json'],
+  ['getVideoRecommendManage', 'GET', 'videoRecommendManage/:id', 'id'],
+  ['getHealingManageList', 'GET', 'healingManage/list', 'query'],
+  // Motion: runs, plans and rankings
+  ['addRunningUserRecord', 'POST', 'runningUserRecord', 'json'],
+  ['getUserTotalRunningKilometer', 'GET', 'runningUserRecord/userTotalRunningKilometer', 'query'],
+  ['getUserRunningSummary', 'GET', 'runningUserRecord/UserRunningUserRecord', 'query'],
+  ['getUserRunningKilometerTrend', 'GET', 'runningUserRecord/userRunningKilometerTrend', 'query'],
+  ['getRunningUserRecordList', 'GET', 'runningUserRecord/list', 'query'],
+  ['updateRunningUserConfig', 'PUT', 'runningUserConfig', 'json'],
+  ['getExercisePlanUserList', 'GET', 'exercisePlanUser/list', 'query'],
+  ['getExercisePlanUser', 'GET', 'exercisePlanUser/:id', 'id'],
+  ['addExercisePlanLeaveRecord', 'POST', 'exercisePlanLeaveRecord', 'json'],
+  ['getPlanQuestionList', 'GET', 'question/list', 'query'],
+  ['addExercisePlanQuestionRecord', 'POST', 'exercisePlanQuestionRecord', 'json'],
+  ['addExercisePlanQuestionAnswerRecord', 'POST', 'exercisePlanQuestionAnswerRecord', 'json'],
+  ['getExercisePlanProposal', 'POST', 'exercisePlan/answer', 'json'],
+  ['createExercisePlanUser', 'POST', 'exercisePlanUser/createPlan', 'json'],
+  ['getExercisePlanUserTrainingList', 'GET', 'exercisePlanUserTraining/list', 'query'],
+  ['adjustThePlan', 'POST', 'exercisePlanUserTraining/adjustThePlan', 'json'],
   ['getPersonalHomePage', 'POST', 'userApi/personalHomePage', 'form'],
   ['getUserMedalCount', 'GET', 'userMedal/userMedalCount', 'query'],
   ['getAllTopic', 'GET', 'find/topic/getAllTopic', 'query'],
@@ -187,11 +207,41 @@ const shopRows: Row[] = [
   ['updateOrInsertUserAddress', 'POST', 'shoppingCarApi/updateOrInsertUserAddress', 'json'],
   ['queryAllMapData', 'GET', 'mapDataApi/queryAllMapData', 'query'],
   ['queryUserCouponByShoppingCarId', 'GET', 'payOrderApi/queryUserCouponByShoppingCarId', 'query'],
+  ['getShoppingCarList', 'GET', 'shoppingCarApi/shoppingCarList', 'query'],
+  ['queryProductSkuById', 'GET', 'shoppingCarApi/queryProductSkuById', 'query'],
+  ['deleteGoods', 'GET', 'shoppingCarApi/deleteGoods', 'query'],
+  ['queryChooseGoodsList', 'GET', 'shoppingCarApi/queryChooseGoodsList', 'query'],
+  ['queryDiscountInfoByActivityId', 'GET', 'baseProductDiscountApi/queryDiscountInfoByActivityId', 'query'],
+  ['queryActivityRemark', 'GET', 'baseProductDiscountApi/queryActivityRemark', 'query'],
+  ['getOrderList', 'GET', 'order/list', 'query'],
+]
+
+// Orders: orders, after-sales, wallet, invoices
+const ordersRows: Row[] = [
+  ['cancalPendingOrder', 'POST', 'mine/pendingPaymentOrder/cancalOrder', 'json'],
+  ['confirmOrderReceipt', 'POST', 'mine/order/confirmReceipt', 'json'],
+  ['userDeleteOrder', 'POST', 'order/userDeleteOrder', 'json'],
+  ['getOrderDetailByBigOrderCode', 'GET', 'mine/orderDetailByBigOrderCode', 'query'],
+  ['applyAfterSale', 'POST', 'mine/applyAfterSale', 'json'],
+  ['updateAfterSaleType', 'POST', 'mine/updateAfterSaleType', 'json'],
+  ['cancelAfterSale', 'POST', 'mine/cancelAfterSale', 'json'],
+  ['queryShipperCodeList', 'GET', 'mine/queryShipperCodeList', 'query'],
+  ['getAfterSalesList', 'GET', 'mine/afterSales/list', 'query'],
+  ['getDistributionUsers', 'GET', 'mine/myWallet/distributionUsers', 'query'],
+  ['getSuperDistributionUser', 'GET', 'mine/myWallet/getSuperDistributionUser', 'query'],
+  ['bindSuperDistributionUser', 'POST', 'mine/myWallet/bindSuperDistributionUser', 'json'],
+  ['withdrawalApply', 'POST', 'mine/myWallet/withdrawalApply', 'json'],
+  ['immediatelyReply', 'POST', 'mine/order/immediatelyReply', 'json'],
+  ['getInvoiceTitleDetail', 'GET', 'mine/invoiceTitle/detail', 'query'],
+  ['delInvoiceTitle', 'POST', 'mine/delInvoiceTitle', 'json'],
+  ['invoiceApply', 'POST', 'mine/afterSales/invoiceApply', 'json'],
+  ['getInvoiceDetail', 'GET', 'mine/afterSales/invoiceDetail', 'query'],
+  ['sendInvoiceMail', 'GET', 'mine/afterSales/invoice/sendMail', 'query'],
 ]
 
 const roleRows: Row[] = Object.entries(rolePaths).map(([name, { method, path }]) => [name, method, path, method === 'GET' ? 'query' : 'json'])
 
-const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...shopRows, ...roleRows]
+const allRows = [...fixedRows, ...furtherRows, ...pageRows, ...shopRows, ...ordersRows, ...roleRows]
 
 let http: FakeHttp
 beforeEach(() => {

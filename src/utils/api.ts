@@ -5,7 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
-import type { Coupon, GoodsReview, PromotionZone } from './mall'
+import type { CartLine, Coupon, Goods, GoodsReview, PromotionZone, Sku } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -89,6 +89,26 @@ const fixedCalls = {
   getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
   addUserDrill: post('userDrill'),
   addExercisePlanUserCourse: post('exercisePlanUserCourse'),
+  addCommentCourse: post('commentCourse'),
+  getVideoRecommendManage: get('videoRecommendManage/:id', 'id'),
+  getHealingManageList: get('healingManage/list'),
+  // Motion: runs, plans and rankings
+  addRunningUserRecord: post('runningUserRecord'),
+  getUserTotalRunningKilometer: get('runningUserRecord/userTotalRunningKilometer'),
+  getUserRunningSummary: get('runningUserRecord/UserRunningUserRecord'),
+  getUserRunningKilometerTrend: get('runningUserRecord/userRunningKilometerTrend'),
+  getRunningUserRecordList: get('runningUserRecord/list'),
+  updateRunningUserConfig: put('runningUserConfig'),
+  getExercisePlanUserList: get('exercisePlanUser/list'),
+  getExercisePlanUser: get('exercisePlanUser/:id', 'id'),
+  addExercisePlanLeaveRecord: post('exercisePlanLeaveRecord'),
+  getPlanQuestionList: get('question/list'),
+  addExercisePlanQuestionRecord: post('exercisePlanQuestionRecord'),
+  addExercisePlanQuestionAnswerRecord: post('exercisePlanQuestionAnswerRecord'),
+  getExercisePlanProposal: post('exercisePlan/answer'),
+  createExercisePlanUser: post('exercisePlanUser/createPlan'),
+  getExercisePlanUserTrainingList: get('exercisePlanUserTraining/list'),
+  adjustThePlan: post('exercisePlanUserTraining/adjustThePlan'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -112,6 +132,25 @@ const fixedCalls = {
   getArticleDetail: get('articleRecommendManage/:id', 'id'),
   dynamicReportAudit: post('dynamicReportAudit'),
   reportComments: post('commentCourse/reportComments'),
+  getTopicDynamicList: get('find/topic/getTopicDynamicList'),
+  addBaseDynamic: post('healthQuestionManageApi/addBaseDynamic'),
+  userAnswerQuestion: get('healthQuestionManageApi/userAnswerQuestion'),
+  getSignInRecordUser: get('signInRecord/user'),
+  addSignInRecord: post('signInRecord'),
+  queryUserScoreDetail: get('userApi/queryUserScoreDetail'),
+  getActivityInfo: get('activity/info'),
+  getWinningRecordList: get('winningRecord/list'),
+  addActivityRecord: post('activityRecord'),
+  addSeedingResult: post('seedingResult'),
+  getActivityScore: get('activity/getScore'),
+  addZeroElement: post('zeroElement'),
+  activityDraw: get('activity/draw'),
+  getUserFansList: get('find/userFansList'),
+  getUserAttentionList: get('find/userAttentionList'),
+  getMedalCenter: get('userMedal/medalCenter'),
+  getUserMedalInfo: get('userMedal/userMedalInfo'),
+  getUserMedalInfoProgress: get('userMedal/userMedalInfoProgress'),
+  wearMedal: get('userMedal/wearMedal'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -225,6 +264,33 @@ const fixedCalls = {
   updateOrInsertUserAddress: post('shoppingCarApi/updateOrInsertUserAddress'),
   queryAllMapData: get('mapDataApi/queryAllMapData'),
   queryUserCouponByShoppingCarId: get('payOrderApi/queryUserCouponByShoppingCarId'),
+  getShoppingCarList: get('shoppingCarApi/shoppingCarList'),
+  queryProductSkuById: get('shoppingCarApi/queryProductSkuById'),
+  deleteGoods: get('shoppingCarApi/deleteGoods'),
+  queryChooseGoodsList: get('shoppingCarApi/queryChooseGoodsList'),
+  queryDiscountInfoByActivityId: get('baseProductDiscountApi/queryDiscountInfoByActivityId'),
+  queryActivityRemark: get('baseProductDiscountApi/queryActivityRemark'),
+  getOrderList: get('order/list'),
+  // Orders: orders, after-sales, wallet, invoices
+  cancalPendingOrder: post('mine/pendingPaymentOrder/cancalOrder'),
+  confirmOrderReceipt: post('mine/order/confirmReceipt'),
+  userDeleteOrder: post('order/userDeleteOrder'),
+  getOrderDetailByBigOrderCode: get('mine/orderDetailByBigOrderCode'),
+  applyAfterSale: post('mine/applyAfterSale'),
+  updateAfterSaleType: post('mine/updateAfterSaleType'),
+  cancelAfterSale: post('mine/cancelAfterSale'),
+  queryShipperCodeList: get('mine/queryShipperCodeList'),
+  getAfterSalesList: get('mine/afterSales/list'),
+  getDistributionUsers: get('mine/myWallet/distributionUsers'),
+  getSuperDistributionUser: get('mine/myWallet/getSuperDistributionUser'),
+  bindSuperDistributionUser: post('mine/myWallet/bindSuperDistributionUser'),
+  withdrawalApply: post('mine/myWallet/withdrawalApply'),
+  immediatelyReply: post('mine/order/immediatelyReply'),
+  getInvoiceTitleDetail: get('mine/invoiceTitle/detail'),
+  delInvoiceTitle: post('mine/delInvoiceTitle'),
+  invoiceApply: post('mine/afterSales/invoiceApply'),
+  getInvoiceDetail: get('mine/afterSales/invoiceDetail'),
+  sendInvoiceMail: get('mine/afterSales/invoice/sendMail'),
 } satisfies Record<string, CallSpec>
 
 const roleCalls = Object.fromEntries(
@@ -330,6 +396,27 @@ export const addCourseView = dataCall('addCourseView')
 export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
 export const addUserDrill = dataCall('addUserDrill')
 export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
+export const addCommentCourse = dataCall('addCommentCourse')
+export const getVideoRecommendManage = idCall('getVideoRecommendManage')
+export const getHealingManageList = dataCall('getHealingManageList')
+// Motion: runs, plans and rankings
+export const addRunningUserRecord = dataCall('addRunningUserRecord')
+export const getUserTotalRunningKilometer = dataCall('getUserTotalRunningKilometer')
+export const getUserRunningSummary = dataCall('getUserRunningSummary')
+export const getUserRunningKilometerTrend = dataCall('getUserRunningKilometerTrend')
+export const getRunningUserRecordList = dataCall('getRunningUserRecordList')
+export const updateRunningUserConfig = dataCall('updateRunningUserConfig')
+export const getExercisePlanUserList = dataCall('getExercisePlanUserList')
+export const getExercisePlanUser = idCall('getExercisePlanUser')
+export const addExercisePlanLeaveRecord = dataCall('addExercisePlanLeaveRecord')
+export const getPlanQuestionList = dataCall('getPlanQuestionList')
+export const addExercisePlanQuestionRecord = dataCall('addExercisePlanQuestionRecord')
+export const addExercisePlanQuestionAnswerRecord = dataCall('addExercisePlanQuestionAnswerRecord')
+export const getExercisePlanProposal = dataCall('getExercisePlanProposal')
+export const createExercisePlanUser = dataCall('createExercisePlanUser')
+export const getExercisePlanUserTrainingList = dataCall('getExercisePlanUserTrainingList')
+/** The body is the list of {id, trainingDay} itself. */
+export const adjustThePlan = (pairs: Array<{ id: number | string; trainingDay: string }>) => send(callSpecs.adjustThePlan, pairs) as Promise<ApiResponse>
 
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')
@@ -353,6 +440,25 @@ export const getDynamicDetail = dataCall('getDynamicDetail')
 export const getArticleDetail = idCall('getArticleDetail')
 export const dynamicReportAudit = dataCall('dynamicReportAudit')
 export const reportComments = dataCall('reportComments')
+export const getTopicDynamicList = dataCall('getTopicDynamicList')
+export const addBaseDynamic = dataCall('addBaseDynamic')
+export const userAnswerQuestion = dataCall('userAnswerQuestion')
+export const getSignInRecordUser = dataCall('getSignInRecordUser')
+export const addSignInRecord = dataCall('addSignInRecord')
+export const queryUserScoreDetail = dataCall('queryUserScoreDetail')
+export const getActivityInfo = dataCall('getActivityInfo')
+export const getWinningRecordList = dataCall('getWinningRecordList')
+export const addActivityRecord = dataCall('addActivityRecord')
+export const addSeedingResult = dataCall('addSeedingResult')
+export const getActivityScore = dataCall('getActivityScore')
+export const addZeroElement = dataCall('addZeroElement')
+export const activityDraw = dataCall('activityDraw')
+export const getUserFansList = dataCall('getUserFansList')
+export const getUserAttentionList = dataCall('getUserAttentionList')
+export const getMedalCenter = dataCall('getMedalCenter')
+export const getUserMedalInfo = dataCall('getUserMedalInfo')
+export const getUserMedalInfoProgress = dataCall('getUserMedalInfoProgress')
+export const wearMedal = dataCall('wearMedal')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')
@@ -481,3 +587,32 @@ export const updateOrInsertUserAddress = (data: RequestData): Promise<ApiRespons
 /** The region tree travels as JSON text in msg. */
 export const queryAllMapData = (data?: RequestData): Promise<ApiResponse> => send(callSpecs.queryAllMapData, data)
 export const queryUserCouponByShoppingCarId = (data: RequestData): Promise<ApiResponse<Coupon[]>> => send(callSpecs.queryUserCouponByShoppingCarId, data)
+export const getShoppingCarList = (data: { pageNum: number; pageSize: number }): Promise<ApiResponse<unknown, CartLine>> => send(callSpecs.getShoppingCarList, data)
+export const queryProductSkuById = (data: RequestData): Promise<ApiResponse<{ activityGoodsDetails?: Sku[] | null; baseProductSkuList?: Sku[] | null; activityId?: number | string | null }>> => send(callSpecs.queryProductSkuById, data)
+export const deleteGoods = (data: { ids: string }): Promise<ApiResponse> => send(callSpecs.deleteGoods, data)
+export const queryChooseGoodsList = (data: { ids: string }): Promise<ApiResponse<CartLine[]>> => send(callSpecs.queryChooseGoodsList, data)
+export const queryDiscountInfoByActivityId = (data: RequestData): Promise<ApiResponse<unknown, Goods>> => send(callSpecs.queryDiscountInfoByActivityId, data)
+/** The zone's rules travel as HTML in msg. */
+export const queryActivityRemark = (data: { id: string | number }): Promise<ApiResponse> => send(callSpecs.queryActivityRemark, data)
+/** The member's goods order lines, for the chat's order picker. */
+export const getOrderList = (data: RequestData): Promise<ApiResponse<unknown, Record<string, unknown>>> => send(callSpecs.getOrderList, data)
+// Orders: orders, after-sales, wallet, invoices
+export const cancalPendingOrder = dataCall('cancalPendingOrder')
+export const confirmOrderReceipt = dataCall('confirmOrderReceipt')
+export const userDeleteOrder = dataCall('userDeleteOrder')
+export const getOrderDetailByBigOrderCode = dataCall('getOrderDetailByBigOrderCode')
+export const applyAfterSale = dataCall('applyAfterSale')
+export const updateAfterSaleType = dataCall('updateAfterSaleType')
+export const cancelAfterSale = dataCall('cancelAfterSale')
+export const queryShipperCodeList = dataCall('queryShipperCodeList')
+export const getAfterSalesList = dataCall('getAfterSalesList')
+export const getDistributionUsers = dataCall('getDistributionUsers')
+export const getSuperDistributionUser = dataCall('getSuperDistributionUser')
+export const bindSuperDistributionUser = dataCall('bindSuperDistributionUser')
+export const withdrawalApply = dataCall('withdrawalApply')
+export const immediatelyReply = dataCall('immediatelyReply')
+export const getInvoiceTitleDetail = dataCall('getInvoiceTitleDetail')
+export const delInvoiceTitle = dataCall('delInvoiceTitle')
+export const invoiceApply = dataCall('invoiceApply')
+export const getInvoiceDetail = dataCall('getInvoiceDetail')
+export const sendInvoiceMail = dataCall('sendInvoiceMail')

@@ -11,17 +11,33 @@
 //
 // The server prices an order from its own list; the payCash the app sends is only what it showed.
 // Points and account coins are charged at once; points and coin payments need a passed password
-// check of the last few minutes. The password is kept only as a salted scrypt hash.
+// check of the last few minutes. The password is kept only as a salted scrypt hash; five wrong
+// passwords in a row lock the check for 15 minutes.
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import type { Balance, BigOrder, VirtualGood } from '../../seed/pay.ts'
+import type { Balance, BigOrder, PasswordTries, VirtualGood } from '../../seed/pay.ts'
 import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { memberByMobile } from '../members.ts'
+import { planFromOrder } from './exercise-plans.ts'
 import { createGoodsOrder } from './checkout.ts'
 import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
+import { splitIntoSmallOrders } from './orders.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
+/** Wrong passwords in a row that lock the check, and for how long. */
+export const PASSWORD_MAX_WRONG_TRIES = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const PASSWORD_LOCKED = '支付密码错误次数过多，请15分钟后再试'
+
+function passwordTriesOf(ctx: AppContext, userId: number): PasswordTries {
+  let row = ctx.state.passwordTries.find((r) => r.userId === userId)
+  if (!row) {
+    ctx.state.passwordTries.push({ userId, wrongTries: 0, lockedUntil: 0 })
+    row = ctx.state.passwordTries[ctx.state.passwordTries.length - 1]
+  }
+  return row
+}
 
 const SCRYPT = { N: 16384, r: 8, p: 1 }
 const KEY_LENGTH = 32
@@ -67,6 +83,10 @@ export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: num
     const paid = course.courseType === 2
     return { orderType: 1, goodsId: course.id, name: course.courseName, price: paid ? course.price : 0, iosPrice: paid ? course.iosPrice : 0, coverImage: course.coverImage }
   }
+  if (orderType === 2) {
+    const plan = ctx.state.exercisePlans.find((p) => p.id === goodsId)
+    if (plan) return { orderType: 2, goodsId: plan.id, name: plan.planName, price: plan.planType === 2 ? plan.planPrice : 0, iosPrice: plan.planType === 2 ? plan.iosPrice : 0, coverImage: plan.backgroundPicture }
+  }
   return ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
 }
 
@@ -89,6 +109,8 @@ function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
   order.alipayPending = false
   // Paid content has nothing to ship: it is complete once paid.
   order.orderStatus = order.orderType === 4 ? 2 : 7
+  // A paid mall checkout goes on as one small order per goods line.
+  splitIntoSmallOrders(ctx, order)
   if (order.orderType >= 1 && order.orderType <= 3 && order.goodsId !== null) {
     ctx.state.purchases.push({
       userId: order.userId,
@@ -99,6 +121,8 @@ function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
       trainingList: order.trainingList,
       createTime: now,
     })
+    // A paid training plan starts once paid, on the weekdays and with the reminder of its order.
+    if (order.orderType === 2) planFromOrder(ctx, order.userId, order.goodsId, order.trainingList, order.planReminder)
   }
 }
 
@@ -205,7 +229,17 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const plain = str(await readInput(c), 'paymentPassword', { msg: '请输入支付密码', max: 64 })
     if (!member.paymentPasswordHash) throw new ApiFail('请先设置支付密码')
-    if (!/^\d{6}$/.test(plain) || !verifyPaymentPassword(plain, member.paymentPasswordHash)) throw new ApiFail('支付密码错误')
+    // While locked not even the right password passes, and no hash is computed.
+    const tries = passwordTriesOf(ctx, member.userId)
+    if (ctx.now() < tries.lockedUntil) throw new ApiFail(PASSWORD_LOCKED)
+    if (!/^\d{6}$/.test(plain) || !verifyPaymentPassword(plain, member.paymentPasswordHash)) {
+      tries.wrongTries += 1
+      if (tries.wrongTries < PASSWORD_MAX_WRONG_TRIES) throw new ApiFail('支付密码错误')
+      tries.wrongTries = 0
+      tries.lockedUntil = ctx.now() + PASSWORD_LOCK_MS
+      throw new ApiFail(PASSWORD_LOCKED)
+    }
+    tries.wrongTries = 0
     const checks = ctx.state.paymentChecks
     const kept = checks.filter((r) => r.userId !== member.userId)
     checks.splice(0, checks.length, ...kept, { userId: member.userId, passedAt: ctx.now() })

@@ -66,7 +66,8 @@ describe('login', () => {
     expect(data.userInfo).toMatchObject({ userId: 1, userName: DEMO, phonenumber: DEMO, sex: 2, height: 165, weight: 72, age: '1990-05-01', paymentPassword: true })
     expect(data.userInfo).not.toHaveProperty('paymentPasswordHash')
     const me = await call(getUserInfo, { token: data.token })
-    expect(me.data).toEqual(data.userInfo)
+    // The fresh record adds the wallet's amounts to what sign-in gave.
+    expect(me.data).toEqual({ ...data.userInfo, accountAmount: 1286.5, canWithdrawnAmount: 864.2, freezeAmount: 122.3, historyWithdrawnAmount: 300 })
 
     const reused = await call(login, { json: { mobile: DEMO, smsCode: code } })
     expect(reused).toMatchObject({ code: 500, msg: '请先获取验证码' })

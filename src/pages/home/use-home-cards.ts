@@ -8,6 +8,7 @@ import { copyDefaultHomeCardOrder } from '@/utils/constants'
 import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/fasting-clock'
 import { goPage, toast } from '@/utils/index'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
+import { recordRows } from '@/utils/record-rows'
 import { storedMember } from '@/utils/member'
 import { useRequest } from '@/composables'
 import { failMessage } from '@/utils/fail-message'
@@ -74,7 +75,7 @@ export function useHomeCards() {
     if (!storedMember()) return groupsRequest.cancel()
     const res = await groupsRequest.run({ userId: storedUserId(), pageSize: 1000, pageNum: 1 })
     if (res?.code !== 200) return
-    const rows = Array.isArray(res.rows) ? (res.rows as HomeCardOrderEntry[]).filter((r) => r && typeof r === 'object') : []
+    const rows = recordRows<HomeCardOrderEntry>(res.rows)
     if (rows.length > 0) groups.value = rows
   }
 

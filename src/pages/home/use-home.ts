@@ -9,6 +9,7 @@ import type { ApiResponse, Banner, UserInfo } from '@/utils/types'
 import type { GridGoods } from '@/components/goods-grid-item/index.vue'
 import { emptyTrend, figure, readWeighIn, trendData } from './home-figures'
 import type { FoodMenu, HomePageData, WeighInPayload, WeightTrend } from './home-types'
+import { recordRows } from '@/utils/record-rows'
 import { storedMember } from '@/utils/member'
 import { usePagedList, useRequest } from '@/composables'
 import { failMessage } from '@/utils/fail-message'
@@ -68,7 +69,7 @@ export function useHome() {
   async function loadBanners() {
     banners.value = []
     const res = await bannerRequest.run({ bannerCategory: 3, pageNum: 1, pageSize: 1000 })
-    if (res?.code === 200) banners.value = Array.isArray(res.rows) ? (res.rows as Banner[]) : []
+    if (res?.code === 200) banners.value = recordRows<Banner>(res.rows)
   }
 
   async function loadHealthPlan() {
@@ -82,7 +83,7 @@ export function useHome() {
     cookbooks.value = []
     if (!member.value) return cookbookRequest.cancel()
     const res = await cookbookRequest.run({ pageNum: 1, pageSize: 5 })
-    if (res?.code === 200) cookbooks.value = Array.isArray(res.rows) ? (res.rows as FoodMenu[]) : []
+    if (res?.code === 200) cookbooks.value = recordRows<FoodMenu>(res.rows)
   }
 
   async function loadTrend() {

@@ -7,6 +7,7 @@ import { listView, useBusy, usePagedList, useRequest } from '@/composables'
 import { goPage, toast, storedMember } from '@/utils/index'
 import { mealKindOf } from '@/utils/check-in-tables'
 import type { ApiResponse, UserInfo } from '@/utils/types'
+import { recordRows } from '@/utils/record-rows'
 import type { CalorieItem } from '@/components/input-pop-calories/calories'
 import type { ExerciseItem, FoodCategory, FoodItem, PageType } from '../a-components/eat-types'
 import {
@@ -21,7 +22,7 @@ const WHOLE_LIST = { pageNum: 1, pageSize: 1000 }
 
 type ListItem = (FoodItem | ExerciseItem) & CalorieItem
 
-const rowsOf = <T>(res: ApiResponse): T[] => (Array.isArray(res.rows) ? (res.rows as T[]) : [])
+const rowsOf = <T extends object>(res: ApiResponse): T[] => recordRows<T>(res.rows)
 
 export function useEatClockAdd() {
   const id = ref('')

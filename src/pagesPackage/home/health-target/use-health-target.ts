@@ -6,6 +6,7 @@ import { useRequest } from '@/composables'
 import type { ApiResponse } from '@/utils/types'
 import { fetchPlan, fetchPlanContent, storedUserId, type PlanDayContent } from '../a-components/plan-api'
 import { isGainPlan, mealsOf, planProgress, storedCurrentWeight, todayText, type HealthPlan, type MenuMeal } from '../a-components/plan-math'
+import { recordRows } from '@/utils/record-rows'
 
 export function useHealthTarget() {
   const selectedDate = ref(todayText())
@@ -31,7 +32,7 @@ export function useHealthTarget() {
     const res = await contentRequest.run(storedUserId(), selectedDate.value, plan.value.id)
     if (res?.code !== 200 || !res.data || typeof res.data !== 'object') return
     content.value = res.data
-    courses.value = Array.isArray(res.data.course) ? res.data.course.filter((c) => !!c && typeof c === 'object') : []
+    courses.value = recordRows(res.data.course)
     meals.value = mealsOf(res.data.foodMenuDetail?.dayFoodContent)
   }
 

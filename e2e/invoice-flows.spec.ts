@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openPage, topPage } from './fixtures'
+import { toastWith } from './helpers'
+import { lineIn, memberWithOrders, smallOrdersOf } from './orders-helpers'
+
+// A 1 x 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+async function upload(page: Page, name: string): Promise<string> {
+  const answer = page.waitForResponse((r) => r.url().endsWith('/upload') && r.request().method() === 'POST')
+  await topPage(page).locator('input.van-uploader__input').setInputFiles({ name, mimeType: 'image/png', buffer: PNG })
+  return ((await (await answer).json()) as { url: string }).url
+}
+
+interface Review { userId: number; orderId: number; evaluateRating: number; evaluateDetail: string; files: { fileUrl: string; sortNo: number; fileType: number }[] }
+
+test.describe('rating and invoices', () => {
+  test('rate a received order with a picture, after uploading and removing another', async ({ page, server, signIn }) => {
+    const m = await memberWithOrders(page, server, signIn)
+    const received = lineIn(m.orders, 4)
+    await openPage(page, '/pagesPackage/mine/order-list/index?type=4')
+    await topPage(page).getByTestId('order-row').first().getByRole('button', { name: '立即评价' }).click()
+    const rating = topPage(page)
+    await expect(rating).toHaveAttribute('data-route', 'pagesPackage/mine/order-rating/index')
+    await expect(rating.getByTestId('rating-order')).toContainText(`订单号：${received.smallOrderCode}`)
+    await expect(rating.getByTestId('rating-order')).toContainText('待评价')
+
+    await upload(page, 'first.png')
+    const kept = await upload(page, 'second.png')
+    await expect(rating.locator('.van-uploader__preview')).toHaveCount(2)
+    await rating.locator('.van-uploader__preview-delete').first().click()
+    await expect(rating.locator('.van-uploader__preview')).toHaveCount(1)
+    await rating.getByTestId('rate-evaluateRating').locator('.van-rate__item').nth(4).click()
+    await rating.getByTestId('rate-goodsEvaluateRating').locator('.van-rate__item').nth(3).click()
+    await rating.getByPlaceholder('说说商品怎么样').fill('弹力适中，包装很好')
+    await rating.getByRole('button', { name: '提交评价' }).click()
+    await expect(toastWith(page, '评价成功，请等待审核！')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/order-list/index')
+    await expect(topPage(page).getByTestId('list-empty')).toBeVisible()
+
+    const reviews = (await server.control.state<Review[]>('orderReviews')).filter((r) => r.orderId === received.orderId)
+    expect(reviews).toHaveLength(1)
+    expect(reviews[0]).toMatchObject({ evaluateRating: 5, evaluateDetail: '弹力适中，包装很好', files: [{ fileUrl: kept, sortNo: 0, fileType: 0 }] })
+    expect((await smallOrdersOf(server, m.session.userInfo.userId)).find((o) => o.orderId === received.orderId)!.paymentStatus).toBe(7)
+  })
+
+  test('a picture removed before "提交评价" is not sent', async ({ page, server, signIn }) => {
+    const m = await memberWithOrders(page, server, signIn)
+    const received = lineIn(m.orders, 4)
+    await openPage(page, `/pagesPackage/mine/order-rating/index?smallOrderNo=${received.smallOrderCode}&orderId=${received.orderId}`)
+    await upload(page, 'only.png')
+    await topPage(page).locator('.van-uploader__preview-delete').click()
+    await expect(topPage(page).locator('.van-uploader__preview')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '提交评价' }).click()
+    await expect(toastWith(page, '评价成功，请等待审核！')).toBeVisible()
+    const [review] = (await server.control.state<Review[]>('orderReviews')).filter((r) => r.orderId === received.orderId)
+    expect(review).toMatchObject({ evaluateRating: 0, evaluateDetail: '', files: [] })
+  })
+
+  test('add, edit and delete invoice titles', async ({ page, server, signIn }) => {
+    await memberWithOrders(page, server, signIn)
+    await openPage(page, '/pagesPackage/mine/receipt-manage/index')
+    await expect(topPage(page).getByTestId('invoice-title')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '新增发票抬头' }).click()
+    const form = topPage(page)
+    await expect(form.locator('.layout__title')).toHaveText('新增发票抬头')
+    await form.getByTestId('type-special').click()
+    await expect(form.getByTestId('field-bankAccount')).toHaveAttribute('placeholder', '必填')
+    await form.getByPlaceholder('请输入发票抬头').fill('杭州禾健科技有限公司')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(toastWith(page, '请输入单位税号')).toBeVisible()
+    await form.getByPlaceholder('请输入单位税号').fill('91330106MA2B3C4D5E')
+    await form.getByTestId('field-registerAddress').fill('杭州市西湖区文三路 398 号')
+    await form.getByTestId('field-registerTel').fill('0571-86680520')
+    await form.getByTestId('field-openingBank').fill('招商银行杭州文三支行')
+    await form.getByTestId('field-bankAccount').fill('571908888810201')
+    await form.getByRole('button', { name: '提交' }).click()
+
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/receipt-manage/index')
+    const row = topPage(page).getByTestId('invoice-title')
+    await expect(row).toHaveCount(1)
+    await expect(row.getByTestId('title-tag')).toHaveText('专票')
+    await expect(row).toContainText('91330106MA2B3C4D5E')
+
+    await row.click()
+    const edit = topPage(page)
+    await expect(edit.locator('.layout__title')).toHaveText('修改发票抬头')
+    await expect(edit.getByPlaceholder('请输入发票抬头')).toHaveValue('杭州禾健科技有限公司')
+    await edit.getByPlaceholder('请输入发票抬头').fill('杭州禾健科技股份有限公司')
+    await edit.getByRole('button', { name: '保存' }).click()
+    await expect(edit.getByPlaceholder('请输入发票抬头')).toHaveValue('杭州禾健科技股份有限公司')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/receipt-add/index')
+    await edit.getByRole('button', { name: '删除' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/receipt-manage/index')
+    await expect(topPage(page).getByTestId('invoice-title')).toHaveCount(0)
+  })
+
+  test('apply for an invoice on a small order; once issued, read its detail and mail it', async ({ page, server, signIn }) => {
+    const m = await memberWithOrders(page, server, signIn)
+    const done = lineIn(m.orders, 7)
+    await openPage(page, '/pagesPackage/mine/order-list/index?type=7')
+    await topPage(page).getByTestId('order-row').first().getByRole('button', { name: '申请售后' }).click()
+    await topPage(page).getByTestId('aftersale-kind').filter({ hasText: '申请开票' }).click()
+    const apply = topPage(page)
+    await expect(apply.locator('.layout__title')).toHaveText('开票')
+    await apply.getByTestId('want-invoice').click()
+    await expect(apply).toContainText('暂无数据')
+    await apply.getByRole('button', { name: '确认' }).click()
+    await expect(toastWith(page, '请选择开票抬头')).toBeVisible()
+    await apply.getByRole('button', { name: '新增发票抬头' }).click()
+    await topPage(page).getByPlaceholder('请输入发票抬头').fill('林小禾')
+    await topPage(page).getByRole('button', { name: '提交' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/receipt-manage-for-apply/index')
+    await expect(apply.getByTestId('apply-title')).toHaveCount(1)
+    await expect(apply.getByTestId('apply-title').getByTestId('title-tag')).toHaveText('个人')
+    await apply.getByTestId('apply-title').getByText('林小禾').click()
+    await apply.getByRole('button', { name: '确认' }).click()
+
+    const detail = topPage(page)
+    await expect(detail).toHaveAttribute('data-route', 'pagesPackage/mine/order-detail/index')
+    await expect(detail.getByTestId('order-invoice')).toHaveText('发票状态处理中')
+    await server.control.post('invoice-step', { orderId: done.orderId, step: 'issue' })
+    await page.reload()
+    await expect(topPage(page).getByTestId('order-invoice')).toHaveText('发票发票详情')
+    await topPage(page).getByTestId('order-invoice').click()
+
+    const invoice = topPage(page)
+    await expect(invoice).toHaveAttribute('data-route', 'pagesPackage/mine/order-invoice-detail/index')
+    await expect(invoice).toContainText('已开具发票金额¥')
+    await expect(invoice.getByTestId('invoice-rows')).toContainText('发票类型普票')
+    await expect(invoice.getByTestId('invoice-rows')).toContainText('抬头类型个人')
+    await expect(invoice.getByTestId('invoice-rows')).toContainText('抬头名称林小禾')
+    await expect(invoice.getByTestId('invoice-picture')).toBeVisible()
+
+    await invoice.getByRole('button', { name: '发送邮箱' }).click()
+    const pop = page.getByTestId('confirm-input-pop')
+    await pop.locator('input').fill('lin@halvora.c')
+    await pop.getByRole('button', { name: '发送' }).click()
+    await expect(toastWith(page, '邮箱格式错误，请重新输入。')).toBeVisible()
+    await expect(pop.locator('input')).toHaveValue('lin@halvora.c')
+    await pop.locator('input').fill('lin.xiaohe@halvora.cn')
+    await pop.getByRole('button', { name: '发送' }).click()
+    await expect(toastWith(page, '发送成功')).toBeVisible()
+    await expect(pop).toBeHidden()
+    const mails = await server.control.state<{ mail: string }[]>('invoiceMails')
+    expect(mails.map((x) => x.mail)).toContain('lin.xiaohe@halvora.cn')
+  })
+})
