@@ -12,8 +12,8 @@ export { storedMember, memberId, maskAccount, memberName } from './member'
 export { failMessage } from './fail-message'
 export { pageUrl } from './page-url'
 
-export const LOGIN_PAGE = '/pagesPackage/mine/login/index'
-export const HOME_TAB = '/pages/home/index'
+export { HOME_TAB, LOGIN_PAGE, MINE_TAB } from './page-url'
+import { HOME_TAB, LOGIN_PAGE } from './page-url'
 
 /** Mode name → page-stack operation. */
 export const navModes = {

@@ -1,6 +1,11 @@
 // Page addresses: a route of the table and its query, encoded in one place.
 import type { RoutePath } from '@/config/routes'
 
+/** The pages the app's code opens by name, defined once. */
+export const HOME_TAB = '/pages/home/index'
+export const MINE_TAB = '/pages/mine/index'
+export const LOGIN_PAGE = '/pagesPackage/mine/login/index'
+
 export type QueryValue = string | number | boolean | null | undefined
 export type PageQueryInput = Record<string, QueryValue>
 
