@@ -18,10 +18,11 @@ test.describe('page stack', () => {
   })
 
   test('a deep link opens its page with its query, and back from it goes to the home tab', async ({ page }) => {
-    await openPage(page, '/pagesPackage/mine/help-detail/index?id=7&title=%E5%B8%AE%E5%8A%A9')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-detail/index')
-    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('id: 7')
-    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('title: 帮助')
+    // The document page reads its type from the query: 2 is the service agreement.
+    await openPage(page, '/pagesPackage/mine/privacy/index?type=2&from=%E5%88%86%E4%BA%AB')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/privacy/index')
+    await expect(topPage(page).locator('.layout__title')).toHaveText('服务协议')
+    expect(decodeURIComponent(page.url())).toContain('type=2&from=分享')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
   })
@@ -70,10 +71,10 @@ test.describe('page stack', () => {
   test('the eleventh page is refused', async ({ page }) => {
     await openPage(page, '/pagesPackage/mine/help-center/index')
     await expect(topPage(page)).toBeVisible()
-    for (let i = 2; i <= 10; i++) expect(await nav(page, 'navigateTo', `/pagesPackage/mine/help-detail/index?n=${i}`)).toBe('ok')
-    expect(await nav(page, 'navigateTo', '/pagesPackage/mine/help-detail/index?n=11')).toContain('fail')
+    for (let i = 2; i <= 10; i++) expect(await nav(page, 'navigateTo', `/pagesPackage/mine/privacy/index?type=1&n=${i}`)).toBe('ok')
+    expect(await nav(page, 'navigateTo', '/pagesPackage/mine/privacy/index?type=1&n=11')).toContain('fail')
     expect(await openRoutes(page)).toHaveLength(10)
-    await expect(topPage(page).getByTestId('placeholder-query')).toContainText('n: 10')
+    expect(page.url()).toContain('n=10')
   })
 
   test('an unknown path is refused', async ({ page }) => {

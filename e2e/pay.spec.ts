@@ -67,11 +67,11 @@ test.describe('paying', () => {
     await typePassword(page, '1')
     await entry.locator('[data-key="finish"]').click()
     await expect(toastWith(page, '支付密码错误')).toBeVisible()
-    await expect(entry.locator('.input-password__box')).toHaveText(['*', '*', '*', '*', '*', '*'])
+    await expect(entry.locator('.password-boxes__box')).toHaveText(['*', '*', '*', '*', '*', '*'])
     expect((await ordersOf(server, userId))[0].orderStatus).toBe(1)
 
     for (let i = 0; i < 6; i++) await entry.locator('[data-key="delete"]').click()
-    await expect(entry.locator('.input-password__box')).toHaveText(['', '', '', '', '', ''])
+    await expect(entry.locator('.password-boxes__box')).toHaveText(['', '', '', '', '', ''])
     await typePassword(page, PASSWORD)
     await entry.locator('[data-key="finish"]').click()
 

@@ -28,7 +28,7 @@ async function open(query = QUERY) {
     await page.wrapper.get('[data-key="finish"]').trigger('click')
     await flushPromises()
   }
-  const boxes = () => page.wrapper.findAll('.input-password__box').map((b) => b.text()).join('|')
+  const boxes = () => page.wrapper.findAll('.password-boxes__box').map((b) => b.text()).join('|')
   return { ...page, press, type, finish, boxes }
 }
 
@@ -37,7 +37,7 @@ describe('payment-password page', () => {
     const page = await open()
     await page.type('2468')
     expect(page.boxes()).toBe('*|*|*|*||')
-    expect(page.wrapper.get('.input-password__boxes').text()).not.toMatch(/\d/)
+    expect(page.wrapper.get('.password-boxes').text()).not.toMatch(/\d/)
     expect(storageKeys().map((k) => JSON.stringify(getStorage(k))).join()).not.toContain('2468')
   })
 
