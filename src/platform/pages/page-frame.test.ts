@@ -5,16 +5,17 @@ import PageFrame from './PageFrame.vue'
 import { loadPage, resolvedPage } from './registry'
 import { logPageEvent } from './shell'
 import { PageStack } from './stack'
-import { findRoute } from '@/config/routes'
+import type { RouteRow } from '@/config/route-types'
 
-// An unbuilt route: its page is the shared placeholder.
-const ROUTE = 'pagesPackage/mine/help-detail/index'
+// A route without a page file: its page is the shared placeholder.
+const ROUTE = 'pagesPackage/test/no-such-page/index'
+const row: RouteRow = { path: ROUTE, title: '', navigationStyle: 'custom', barColor: '#009900' }
 
 function openPage() {
-  const stack = new PageStack({ findRoute: (p) => findRoute(p) })
+  const stack = new PageStack({ findRoute: (p) => (p.replace(/^\//, '').split('?')[0] === ROUTE ? row : undefined) })
   void stack.reLaunch(`/${ROUTE}`)
   const page = stack.top!
-  return mount(PageFrame, { props: { page, row: findRoute(ROUTE)!, stack, visible: true, withTabBar: false, canGoBack: false } })
+  return mount(PageFrame, { props: { page, row, stack, visible: true, withTabBar: false, canGoBack: false } })
 }
 
 describe('page frame', () => {
