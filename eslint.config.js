@@ -42,7 +42,7 @@ const platformOnly = {
 // Each of these libraries is reached through the one module that wraps it.
 const wrapped = {
   vant: {
-    files: ['src/platform/ui.ts', 'src/platform/media.ts'],
+    files: ['src/platform/ui.ts', 'src/platform/dialogs.ts', 'src/platform/media.ts'],
     rule: {
       name: 'vant',
       importNames: [

@@ -4,13 +4,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
-import { promisify } from 'node:util'
-import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
+import { precompress } from './scripts/precompress.ts'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
-import { entryRoute } from './src/config/routes.ts'
+import { entryRoute, tabRoutes } from './src/config/routes.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = join(root, 'src/static')
@@ -65,41 +63,85 @@ function devHarness(): Plugin {
   }
 }
 
-// The entry page's chunks and styles load beside the app's own, not after it has started: the
-// page stack would otherwise ask for them one round trip later.
-function entryPageFirst(): Plugin {
-  const entryFile = `/src/${entryRoute.path}.vue`
-  const tags = (bundle: OutputBundle, html: string) => {
+// The first page's chunks and styles load beside the app's own, not after it has started (the
+// page stack would otherwise ask for them one round trip later). The app opens on the entry page
+// or on the page its address names; for the entry page and the tab pages, a small script in
+// index.html reads the address and preloads that page's files at once.
+function launchPagesFirst(): Plugin {
+  const launchRoutes = [entryRoute, ...tabRoutes].map((row) => row.path)
+  const filesOf = (bundle: OutputBundle, html: string, route: string): string[] => {
     const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-    const page = chunks.find((c) => c.facadeModuleId?.endsWith(entryFile))
+    const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
     if (!page) return []
     const byName = new Map(chunks.map((c) => [c.fileName, c]))
-    const files = new Set<string>()
+    const scripts = new Set<string>()
     const visit = (chunk: OutputChunk) => {
-      if (files.has(chunk.fileName)) return
-      files.add(chunk.fileName)
+      if (scripts.has(chunk.fileName)) return
+      scripts.add(chunk.fileName)
       for (const name of chunk.imports) {
         const next = byName.get(name)
         if (next) visit(next)
       }
     }
     visit(page)
-    const styles = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
-    const fresh = (file: string) => !html.includes(`/${file}"`)
-    return [
-      ...[...files].filter(fresh).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-      ...[...new Set(styles)].filter(fresh).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-    ]
+    const styles = [...scripts].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
+    // What index.html loads already stays out.
+    return [...new Set([...scripts, ...styles])].filter((file) => !html.includes(`/${file}"`))
   }
   return {
-    name: 'halvora-entry-page-first',
+    name: 'halvora-launch-pages-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('dev-harness')) return html
-        return { html, tags: tags(ctx.bundle, html) }
+        const files: Record<string, string[]> = {}
+        for (const route of launchRoutes) {
+          const list = filesOf(ctx.bundle, html, route)
+          if (list.length) files[route] = list
+        }
+        const script = [
+          '(function () {',
+          `  var files = ${JSON.stringify(files)};`,
+          "  var route = location.hash.replace(/^#\\/?/, '').split('?')[0];",
+          `  var list = route ? files[route] : files[${JSON.stringify(entryRoute.path)}];`,
+          '  (list || []).forEach(function (file) {',
+          "    var link = document.createElement('link');",
+          "    link.rel = /\\.css$/.test(file) ? 'preload' : 'modulepreload';",
+          "    if (link.rel === 'preload') link.as = 'style';",
+          "    link.crossOrigin = '';",
+          "    link.href = './' + file;",
+          '    document.head.appendChild(link);',
+          '  });',
+          '})();',
+        ].join('\n')
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
+    },
+  }
+}
+
+// Vant's icon font (25 KB, inline in its stylesheet) would make every first screen wait for it,
+// though few first screens draw an icon: the font is split off into a stylesheet of its own that
+// the app loads once it has started (src/static/style/icon-font.ts). Its remote fallback address
+// goes too: nothing here loads from outside.
+export const ICON_FONT_MODULE = 'virtual:halvora-icon-font.css'
+function iconFontApart(): Plugin {
+  const iconCss = /\/vant\/es\/icon\/index\.css$/
+  const fontFace = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
+  const resolved = `\0${ICON_FONT_MODULE}`
+  return {
+    name: 'halvora-icon-font-apart',
+    enforce: 'pre',
+    resolveId: (source) => (source === ICON_FONT_MODULE ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return
+      const css = readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')
+      const face = fontFace.exec(css)?.[0] ?? ''
+      return face.replace(/,url\(\/\/[^)]*\) format\("woff"\)/, '')
+    },
+    transform(code, id) {
+      if (iconCss.test(id.split('?')[0])) return { code: code.replace(fontFace, ''), map: null }
     },
   }
 }
@@ -116,37 +158,6 @@ function noDevtoolsInBuild(): Plugin {
   }
 }
 
-const compressBrotli = promisify(brotliCompress)
-const compressGzip = promisify(gzip)
-
-// Brotli and gzip copies of the built text files beside them, made once at build time at the
-// best ratio; the stand-in sends them to browsers that take them.
-function precompress(): Plugin {
-  const text = /\.(js|mjs|css|html|svg|json)$/
-  const walk = async (dir: string): Promise<string[]> => {
-    const entries = await readdir(dir, { withFileTypes: true })
-    const nested = await Promise.all(entries.map((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)])))
-    return nested.flat()
-  }
-  return {
-    name: 'halvora-precompress',
-    apply: 'build',
-    async writeBundle(options) {
-      const out = options.dir ?? join(root, 'dist')
-      const files = (await walk(out)).filter((f) => text.test(f))
-      await Promise.all(files.map(async (file) => {
-        if ((await stat(file)).size < 1024) return
-        const body = await readFile(file)
-        const [br, gz] = await Promise.all([
-          compressBrotli(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
-          compressGzip(body, { level: 9 }),
-        ])
-        await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)])
-      }))
-    },
-  }
-}
-
 export default defineConfig({
   base: './',
   publicDir: false,
@@ -155,14 +166,33 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     staticFiles(),
     devHarness(),
-    entryPageFirst(),
+    launchPagesFirst(),
+    iconFontApart(),
     noDevtoolsInBuild(),
     precompress(),
   ],
-  resolve: { alias: { '@': join(root, 'src') } },
+  resolve: {
+    alias: {
+      '@': join(root, 'src'),
+      // The route table's entry page, which main.ts imports so that it comes with the app's own code.
+      'virtual:halvora-entry-page': join(root, `src/${entryRoute.path}.vue`),
+    },
+  },
+  // Every component here is written with setup; leaving out the options API makes Vue smaller.
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: {
     proxy: { '/api': 'http://127.0.0.1:8787', '/upload': 'http://127.0.0.1:8787', '/chat': 'http://127.0.0.1:8787', '/files': 'http://127.0.0.1:8787' },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // main.ts imports the entry page on purpose; the route table's lazy import of it then does nothing.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(`src/${entryRoute.path}.vue`)) return
+        handler(level, log)
+      },
+    },
+  },
 })

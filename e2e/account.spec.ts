@@ -58,6 +58,26 @@ test.describe('profile', () => {
   })
 })
 
+test.describe('person home', () => {
+  test('opens from the mine tab with the member\'s counts and posts, and its fans list is theirs', async ({ page, server, signIn }) => {
+    const { token, userInfo } = await signIn(page)
+    const home = (await (await fetch(`${server.url}/api/api/userApi/personalHomePage`, {
+      method: 'POST', headers: { AuthorizationApi: token, 'Content-Type': 'application/x-www-form-urlencoded' }, body: `userId=${userInfo.userId}`,
+    })).json()).data as { fansQuantity: number; listBaseDynamic: unknown[] }
+    await openPage(page, '/pages/mine/index')
+    await topPage(page).getByTestId('mine-person').click()
+    const person = topPage(page)
+    await expect(person).toHaveAttribute('data-route', 'pagesPackage/mine/person-home/index')
+    await expect(person.getByTestId('person-name')).toHaveText(String(userInfo.userName))
+    await expect(person.getByTestId('person-fans')).toContainText(String(home.fansQuantity))
+    await expect(person.getByTestId('person-post-count')).toHaveText(String(home.listBaseDynamic.length))
+    await expect(person.getByTestId('person-post')).toHaveCount(home.listBaseDynamic.length)
+    await person.getByTestId('person-fans').click()
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/motion/fans-list/index')
+    expect(page.url()).toContain(`type=1&userId=${userInfo.userId}`)
+  })
+})
+
 test.describe('account security', () => {
   test('changes the phone number through both SMS checks, then signs in with the new number', async ({ page, server, signIn }) => {
     const phone = newPhone()

@@ -2,8 +2,10 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Browser, ConsoleMessage, Page } from '@playwright/test'
 import { test, expect, openPage, type SessionInfo } from './fixtures'
+import { layoutFaults } from './layout-faults'
 
 // Every built page, opened by deep link, settles without a console error or an uncaught exception,
+// a text cut by its box or drawn over another, or the top bar's title over its content,
 // whatever the server answers. The list comes from the route table and the page files, so a new
 // page is covered once its file exists.
 
@@ -28,6 +30,16 @@ const situations = {
   // A success that carries nothing: data null, as a server gives for "nothing found", and no rows or total.
   'empty answers': { member: 'demo', answer: { code: 200, msg: '操作成功', data: null } },
   'new member': { member: 'new' },
+  // Malformed successes: lists holding what is not a record, and numbers where text (HTML too) is expected.
+  'odd lists': { member: 'demo', answer: { code: 200, msg: '操作成功', data: [null, 1, 'x'], rows: [null, 1, 'x'], total: 3 } },
+  'odd fields': {
+    member: 'demo',
+    answer: {
+      code: 200, msg: '操作成功',
+      data: { id: 1, content: 12, remark: 12, articleContent: 12, list: [null, 1], rows: [null, 'x'] },
+      rows: [null, { id: 1, content: 12, remark: 12, articleContent: 12, articleName: 7 }], total: 2,
+    },
+  },
 } satisfies Record<string, Situation>
 type SituationName = keyof typeof situations
 
@@ -45,6 +57,10 @@ const queries: Record<string, string> = {
   'pagesPackage/home/eat-clock-search/index': 'repastType=1&pageType=1',
   'pagesPackage/motion/comment-all/index': 'courseId=3',
   'pagesPackage/motion/course-detail/index': 'id=3',
+  'pagesPackage/motion/train-finish/index': 'courseId=3',
+  'pagesPackage/motion/train-finish-for-plan/index': 'courseId=1',
+  'pagesPackage/mine/comment-publish/index': 'courseId=3',
+  'pagesPackage/motion/plan-history/index': 'id=3',
   'pagesPackage/shopping/pay/index': 'orderNo=202501010001&cash=29.9&virtualGoodsId=3&virtualGoddsType=2',
   'pagesPackage/shopping/input-password/index': 'orderNo=202501010001&payWay=4&virtualGoodsId=3&virtualGoddsType=2',
 }
@@ -130,6 +146,7 @@ async function runLane(browser: Browser, origin: string, signIn: SignIn, situati
       try {
         await openPage(page, `/${path}${query ? `?${query}` : ''}`)
         await settle(page)
+        current.errors.push(...(await layoutFaults(page)))
       } catch (e) {
         current.errors.push(`not opened: ${String(e)}`)
       }

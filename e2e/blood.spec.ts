@@ -107,4 +107,22 @@ test.describe('blood values', () => {
     expect(posts).toEqual([])
     expect((await server.control.state<Array<{ userId: number }>>('bloodPressureRecords')).filter((r) => r.userId === userInfo.userId)).toEqual([])
   })
+
+  test('a glucose check-in with only the fasting value is sent alone, kept with the other value missing', async ({ page, signIn, server }) => {
+    const errors = watchErrors(page)
+    const { userInfo } = await signIn(page, newPhone())
+    await openPage(page, '/pagesPackage/home/blood-clock/index?type=0')
+    const clock = topPage(page)
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/api/userBloodGlucose'))
+    await checkIn(clock, ['5.6'])
+    const body = (await posted).postDataJSON() as Record<string, unknown>
+    expect(Object.keys(body).sort()).toEqual(['creationDate', 'limosisBloodGlucose', 'userId'])
+    const rows = (await server.control.state<Array<Record<string, unknown>>>('bloodGlucoseRecords')).filter((r) => r.userId === userInfo.userId)
+    expect(rows).toEqual([expect.objectContaining({ limosisBloodGlucose: 5.6, mealBloodGlucose: null })])
+
+    await clock.locator('.layout__title').click()
+    await expect.poll(() => topRoute(page)).toBe('pagesPackage/home/blood-clock-history/index')
+    await expect(topPage(page).locator('.blood-history__line')).toHaveText(['空腹血糖值：5.6mmol/L', '餐后2h血糖值：0mmol/L'])
+    expect(errors).toEqual([])
+  })
 })

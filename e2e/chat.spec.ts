@@ -40,6 +40,14 @@ test.describe('chat page', () => {
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
   })
 
+  test('a signature call without an answer says the chat could not connect', async ({ page, signIn }) => {
+    await signIn(page)
+    await page.route('**/api/api/tim/userSig', (route) => route.abort('connectionfailed'))
+    await openPage(page, '/pages/im-dialog/index?conversationId=pcs2001')
+    await expect(page.locator('.van-toast').filter({ hasText: '网络连接失败' })).toBeVisible()
+    await expect(topPage(page).locator('iframe')).toHaveCount(0)
+  })
+
   test('a visitor is taken to the login page instead of a chat', async ({ page }) => {
     await openPage(page, '/pages/im-dialog/index?conversationId=pcs2001')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/login/index')

@@ -70,6 +70,32 @@ test.describe('diet check-in', () => {
     expect(errors).toEqual([])
   })
 
+  test('a fast category change shows only the category chosen last, even when the one before answers late', async ({ page, signIn }) => {
+    const errors = watchErrors(page)
+    await signIn(page, newPhone())
+    await openPage(page, '/pagesPackage/home/eat-clock-add/index?id=1&pageType=1')
+    const add = topPage(page)
+    await expect(add.getByTestId('add-item').filter({ hasText: /^米饭/ })).toBeVisible()
+
+    // The vegetables' answer is held back until the fruit has been chosen and drawn.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/api/api/food/list?*categoryId=2*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await add.getByTestId('food-category').filter({ hasText: '蔬菜菌藻' }).click()
+    await add.getByTestId('food-category').filter({ hasText: '水果' }).click()
+    await expect(add.getByTestId('add-item').first()).toBeVisible()
+    const fruit = await add.getByTestId('add-item').allInnerTexts()
+    const late = page.waitForResponse((r) => r.url().includes('/food/list') && r.url().includes('categoryId=2'))
+    release()
+    await late
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await add.getByTestId('add-item').allInnerTexts()).toEqual(fruit)
+    expect(errors).toEqual([])
+  })
+
   test('a refused post shows the server’s reason and keeps the foods for another try', async ({ page, signIn, server }) => {
     const { userInfo } = await signIn(page, newPhone())
     await openPage(page, '/pagesPackage/home/eat-clock-add/index?id=3&selectedDate=2026-03-02&pageType=1')

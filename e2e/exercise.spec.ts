@@ -58,6 +58,28 @@ test.describe('exercise check-in', () => {
     expect(errors).toEqual([])
   })
 
+  test('an exercise added while an earlier day is chosen is recorded on that day and found in its history', async ({ page, signIn, server }) => {
+    const errors = watchErrors(page)
+    const { userInfo } = await signIn(page, newPhone())
+    const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10)
+    await openPage(page, `/pagesPackage/home/eat-clock-add/index?id=-1&pageType=2&selectedDate=${yesterday}`)
+    const add = topPage(page)
+    const popup = add.locator('.input-pop-calories')
+    await add.getByTestId('add-item').filter({ hasText: /^快走/ }).click()
+    await typeAmount(popup, '10')
+    await add.getByRole('button', { name: '打卡' }).click()
+    await expect(page.getByText('打卡成功')).toBeVisible()
+
+    const rows = (await server.control.state<ExerciseRow[]>('exerciseRecords')).filter((r) => r.userId === Number(userInfo.userId))
+    expect(rows.map((r) => r.creationDate)).toEqual([`${yesterday} 00:00:00`])
+    await openPage(page, `/pagesPackage/home/eat-clock-history/index?type=2&date=${yesterday}`)
+    await expect(topPage(page).getByTestId('exercise-row')).toHaveCount(1)
+    await expect(topPage(page).getByTestId('exercise-row')).toContainText('快走')
+    await openPage(page, `/pagesPackage/home/eat-clock-history/index?type=2&date=${chinaToday()}`)
+    await expect(topPage(page).getByTestId('list-empty')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
   test('the exercise record page lists the member’s check-ins', async ({ page, signIn, server }) => {
     const { token } = await signIn(page, newPhone())
     const res = await api(server, token, 'POST', 'runClockInDetail', { exerciseProject: '瑜伽', exerciseTime: '30', exerciseType: 1, configQuestionId: 6, energyConsume: 120 })

@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { openRoutes } from './helpers'
+import { api, newPhone, openRoutes, submitWithSmsCode } from './helpers'
 import type { Page } from '@playwright/test'
 
 type Event = { id: number; route: string; event: string }
@@ -163,4 +163,27 @@ test('the back key closes an open popup first and leaves the page where it is', 
 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+})
+
+test('signed out on the home tab, "积分" asks for a sign-in; signed in, the home tab is built afresh and loads the figures', async ({ page, server }) => {
+  const phone = newPhone()
+  const { token } = await server.control.session(phone)
+  await api(server, token, 'PUT', 'userApi/updateUserInfo', { nickName: '阿青', age: '1992-06-01', sex: 1, height: 178, weight: 80 })
+  await api(server, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 72.8, impedance: null })
+
+  await openPage(page, '/pages/home/index')
+  const home = topPage(page)
+  await expect(home.getByTestId('home-weight')).toHaveText('0.0')
+  await home.locator('.layout__title', { hasText: '积分' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).or(page.locator('.van-dialog__confirm')).first().click()
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', 'pagesPackage/mine/login/index')
+  await submitWithSmsCode(page, server, login, phone, '登 录')
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+  await expect(topPage(page).getByTestId('home-weight')).toHaveText('72.8')
+  // Switching tabs keeps it alive and current.
+  await nav(page, 'switchTab', '/pages/mine/index')
+  await nav(page, 'switchTab', '/pages/home/index')
+  await expect(topPage(page).getByTestId('home-weight')).toHaveText('72.8')
 })

@@ -117,6 +117,24 @@ test.describe('paying', () => {
     expect((await ordersOf(server, userId))[0]).toMatchObject({ orderStatus: 1, payWay: null })
   })
 
+  test('a cancelled Alipay payment of an order with points leaves the points where they were', async ({ page, server, signIn }) => {
+    const phone = newPhone()
+    const { userInfo } = await signIn(page, phone)
+    await server.control.post('payment-account', { phone, paymentPassword: PASSWORD, score: 500, currency: 50 })
+    const { msg: orderNo } = await server.control.post<{ msg: string }>('mall-order', { phone, score: 100, cash: 30 })
+    await openPage(page, `/pagesPackage/shopping/pay/index?orderNo=${orderNo}&score=100&account=0&cash=30`)
+    const pay = topPage(page)
+    await wayRows(pay).filter({ hasText: '支付宝' }).click()
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    const sheet = page.locator('.payment-sheet')
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect(sheet).toBeHidden()
+
+    const balances = await server.control.state<Balance[]>('balances')
+    expect(balances.find((b) => b.userId === Number(userInfo.userId))).toMatchObject({ score: 500, currency: 50 })
+    expect((await server.control.state<Order[]>('bigOrders')).find((o) => o.bigOrderNumber === orderNo)).toMatchObject({ orderStatus: 1, payWay: null })
+  })
+
   test('the pay result leads to the orders awaiting shipment and back to the shop', async ({ page, signIn }) => {
     await signIn(page)
     await openPage(page, '/pagesPackage/shopping/pay-success/index?orderNo=202601010001')

@@ -1,4 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { newPhone } from './helpers'
 
 test('an answer with code 401 ends the session: message, then the login page with the device keys kept', async ({ page, server, signIn }) => {
   await server.control.reset()
@@ -33,4 +34,14 @@ test('an answer with code 401 ends the session: message, then the login page wit
   const stored = await page.evaluate(() => Object.keys(window.localStorage).sort())
   expect(stored).toEqual(['ScreenHeight', 'platform', 'showNum', 'targetWeight'])
   expect(bannerAsks[0]).toBe(session.token)
+})
+
+test('a session unused for 30 days is refused by the stand-in, and the app takes the member to the login page', async ({ page, server, signIn }) => {
+  const phone = newPhone()
+  await signIn(page, phone)
+  await server.control.post('token-age', { phone, ms: 31 * 86_400_000 })
+  await openPage(page, '/pages/home/index')
+  await expect(page.getByText('登录已失效')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/login/index')
+  expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull()
 })

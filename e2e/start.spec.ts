@@ -49,6 +49,22 @@ test.describe('start page', () => {
     expect(await server.control.state<unknown[]>('accessCounts')).toEqual([])
   })
 
+  test('a page opened over the splash is still open fifteen seconds later; back on the splash the count starts from 10', async ({ page, server }) => {
+    const { banners } = await openSplash(page, 100, server.control)
+    await banners
+    await expect(countdown(page)).toHaveText('10s')
+    await page.clock.runFor(3000)
+    await expect(countdown(page)).toHaveText('7s')
+    // What a banner tap does: a page on top of the splash.
+    await pushPage(page, '/pagesPackage/mine/help-center/index')
+    await page.clock.runFor(15_000)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+    expect(await openRoutes(page)).toEqual([START, 'pagesPackage/mine/help-center/index'])
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', START)
+    await expect(countdown(page)).toHaveText('10s')
+  })
+
   test('"跳过" before the banners arrive opens the home tab once; the late answer starts nothing', async ({ page, server }) => {
     const { banners } = await openSplash(page, 1500, server.control)
     await expect(countdown(page)).toHaveCount(0)

@@ -146,6 +146,57 @@ const waterTopBg = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">`
   + [[90, 70, 26], [640, 110, 40], [560, 40, 14], [190, 190, 12], [690, 230, 18]]
     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" fill-opacity="0.25"/>`).join('')
 
+
+// ---- motion: runs, rankings and plans
+
+const ORANGE = '#FF9205'
+
+const lockIcon = (open: boolean) =>
+  `<rect x="11" y="21" width="26" height="20" rx="4" fill="#FFFFFF"/>`
+  + line(open ? 'M16 21v-6a8 8 0 0 1 15.5 -2.5' : 'M16 21v-6a8 8 0 0 1 16 0v6', '#FFFFFF', 3.5)
+  + `<circle cx="24" cy="31" r="3" fill="#222222"/>`
+
+const mapPin = (color: string, letter: string) =>
+  `<path d="M24 45c-1 0-15-15-15-26a15 15 0 0 1 30 0c0 11-14 26-15 26z" fill="${color}"/>`
+  + `<circle cx="24" cy="19" r="9" fill="#FFFFFF"/>`
+  + `<text x="24" y="23.5" font-family="sans-serif" font-size="12" font-weight="700" text-anchor="middle" fill="${color}">${letter}</text>`
+
+const runner = `<circle cx="24" cy="24" r="23" fill="${ORANGE}"/>`
+  + `<circle cx="27" cy="11" r="3.5" fill="#FFFFFF"/>`
+  + line('M21 19l6-2 4 6 5 1', '#FFFFFF', 3) + line('M26 18l-3 10 6 5-2 8', '#FFFFFF', 3) + line('M23 28l-5 6-6 0', '#FFFFFF', 3)
+
+const MEDALS = ['#F7B500', '#B8C2CC', '#D48A4F']
+
+const rankBadge = (place: number) =>
+  `<circle cx="24" cy="24" r="22" fill="${MEDALS[place - 1]}"/><circle cx="24" cy="24" r="17" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-opacity="0.7"/>`
+  + `<text x="24" y="31" font-family="sans-serif" font-size="20" font-weight="800" text-anchor="middle" fill="#FFFFFF">${place}</text>`
+
+const crown = (place: number) =>
+  `<path d="M6 36l-2-22 11 9 9-15 9 15 11-9-2 22z" fill="${MEDALS[place - 1]}"/><rect x="6" y="37" width="36" height="5" rx="2" fill="${MEDALS[place - 1]}"/>`
+  + `<circle cx="24" cy="27" r="3" fill="#FFFFFF"/>`
+
+const rankIcon = (place: number) =>
+  `<path d="M14 4h20l-4 14H18z" fill="${['#FF5B5B', '#5B8CFF', '#3BC48F'][place - 1]}"/>`
+  + `<circle cx="24" cy="30" r="14" fill="${MEDALS[place - 1]}"/>`
+  + `<text x="24" y="36" font-family="sans-serif" font-size="16" font-weight="800" text-anchor="middle" fill="#FFFFFF">${place}</text>`
+
+const volume = (on: boolean) =>
+  `<path d="M8 19h8l10-8v26l-10-8H8z" fill="${GREY}"/>`
+  + (on ? line('M31 17a9 9 0 0 1 0 14', GREY, 3) + line('M35 12a15 15 0 0 1 0 24', GREY, 3) : line('M31 19l9 10M40 19l-9 10', GREY, 3))
+
+const band = (w: number, h: number, from: string, to: string, extra = '') =>
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+  + `<rect width="${w}" height="${h}" fill="url(#g)"/>${extra}`
+
+const bubbles = (w: number, h: number) => [[0.12, 0.3, 0.09], [0.85, 0.2, 0.14], [0.7, 0.75, 0.07], [0.3, 0.85, 0.05]]
+  .map(([x, y, r]) => `<circle cx="${x * w}" cy="${y * h}" r="${r * w}" fill="#FFFFFF" fill-opacity="0.16"/>`).join('')
+
+const planTop = band(750, 420, '#FF9A3C', '#FF5E62', bubbles(750, 420)
+  + `<path d="M470 300l40-90 35 50 30-30 60 70z" fill="#FFFFFF" fill-opacity="0.35"/>`
+  + `<circle cx="600" cy="120" r="36" fill="#FFFFFF" fill-opacity="0.4"/>`)
+
+const resultTop = `<rect width="750" height="200" fill="none"/><path d="M0 120q375 -120 750 0V200H0z" fill="#FFFFFF"/>`
+
 // ---- the table
 
 const pictures: Picture[] = [
@@ -161,6 +212,28 @@ const pictures: Picture[] = [
     file: `src/pagesPackage/home/static/cups/${i + 1}.png`, width: 240, height: 300, svg: svg(240, 300, [120, 150], cup(i + 1)),
   })),
   { file: 'src/pagesPackage/home/static/cup-top-bg.png', width: 750, height: 400, svg: svg(750, 400, [750, 400], waterTopBg) },
+  icon('src/static/images/common/lock-icon.png', lockIcon(false)),
+  icon('src/static/images/common/unlock-icon.png', lockIcon(true)),
+  icon('src/static/images/common/close-vol.png', volume(false)),
+  icon('src/static/images/common/open-vol.png', volume(true)),
+  icon('src/static/images/motion/map-start.png', mapPin('#19A7B1', '起')),
+  icon('src/static/images/motion/map-end.png', mapPin(ORANGE, '终')),
+  { file: 'src/static/images/motion/run-avatar.png', width: 200, height: 200, svg: svg(200, 200, [48, 48], runner) },
+  ...[1, 2, 3].flatMap((n): Picture[] => [
+    icon(`src/pagesPackage/motion/static/rank-${n}.png`, rankBadge(n)),
+    icon(`src/pagesPackage/motion/static/guan-${n}.png`, crown(n)),
+    icon(`src/pagesPackage/motion/static/rank-icon${n}.png`, rankIcon(n)),
+  ]),
+  { file: 'src/pagesPackage/motion/static/motion-plan-top.png', width: 750, height: 420, svg: svg(750, 420, [750, 420], planTop) },
+  { file: 'src/pagesPackage/motion/static/motion-bg-color1.png', width: 750, height: 600, svg: svg(750, 600, [750, 600], band(750, 600, '#FF9A3C', '#FFC371', bubbles(750, 600))) },
+  { file: 'src/pagesPackage/motion/static/plan-result-top.png', width: 750, height: 200, svg: svg(750, 200, [750, 200], resultTop) },
+  { file: 'src/pagesPackage/motion/static/motion-bg1.png', width: 750, height: 500, svg: svg(750, 500, [750, 500], band(750, 500, '#FFE8D2', '#FFF6EE', bubbles(750, 500))) },
+  { file: 'src/pagesPackage/motion/static/motion-bg2.png', width: 750, height: 300, svg: svg(750, 300, [750, 300], band(750, 300, '#FFF6EE', '#F6F7F8')) },
+  { file: 'src/static/images/motion/run-top-bg.png', width: 750, height: 400, svg: svg(750, 400, [750, 400], band(750, 400, '#FF9A3C', '#FF6A3C', bubbles(750, 400))) },
+  { file: 'src/static/images/motion/plan-default.png', width: 750, height: 420, svg: svg(750, 420, [750, 420], planTop) },
+  { file: 'src/pagesPackage/motion/static/run-map-photo.png', width: 690, height: 360, svg: svg(690, 360, [690, 360], band(690, 360, '#E8F4EA', '#DDEBF5')
+    + line('M60 300C140 180 220 260 300 170S460 60 520 140 620 220 640 90', ORANGE, 8)) },
+  { file: 'src/static/images/motion/article-default.png', width: 700, height: 210, svg: svg(700, 210, [700, 210], band(700, 210, '#FFE1C2', '#FFD0A8', bubbles(700, 210))) },
 ]
 
 async function main() {

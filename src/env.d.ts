@@ -16,3 +16,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+declare module 'virtual:halvora-entry-page' {
+  import type { Component } from 'vue'
+  const page: Component
+  export default page
+}

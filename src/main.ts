@@ -1,6 +1,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { startShell } from '@/platform/pages/shell'
+import { keepPage, loadPage } from '@/platform/pages/registry'
+import { entryRoute } from '@/config/routes'
+import EntryPage from 'virtual:halvora-entry-page'
+import { loadIconFont } from '@/static/style/icon-font'
 import { closeTopPopup } from '@/platform/popups'
 import { registerGlobalComponents } from '@/components/register'
 import { createAppLifecycle } from '@/app-lifecycle'
@@ -15,5 +19,12 @@ const stack = startShell({ closeTopPopup })
 const app = createApp(App, { stack })
 app.use(store)
 registerGlobalComponents(app)
-app.mount('#app')
+// The entry page comes with this module; another first page (an address opened from a share card)
+// is preloaded by index.html. Either way the first render draws the page, not an empty frame.
+keepPage(entryRoute.path, EntryPage)
+const first = stack.top?.route
+void (first ? loadPage(first).catch(() => undefined) : Promise.resolve()).then(() => {
+  app.mount('#app')
+  void loadIconFont()
+})
 if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') exposePayHook()

@@ -6,11 +6,12 @@ import { chinaDate, DAY_MS } from '../src/china-time.ts'
 const at = (days: number, time: string) => `${chinaDate(Date.now() - days * DAY_MS)} ${time}`
 
 /** mmol/L: fasting, and two hours after a meal. */
-export interface BloodGlucoseRecord { id: number; userId: number; limosisBloodGlucose: number; mealBloodGlucose: number; creationDate: string }
+/** A value left out of a check-in is null. */
+export interface BloodGlucoseRecord { id: number; userId: number; limosisBloodGlucose: number | null; mealBloodGlucose: number | null; creationDate: string }
 /** mmHg: systolic and diastolic. */
 export interface BloodPressureRecord { id: number; userId: number; highRessure: number; lowTension: number; creationDate: string }
 /** mmol/L: total cholesterol, triglycerides, HDL and LDL. */
-export interface BloodFatRecord { id: number; userId: number; cholesterol: number; triglyceride: number; highLipoprotein: number; lowLipoprotein: number; creationDate: string }
+export interface BloodFatRecord { id: number; userId: number; cholesterol: number | null; triglyceride: number | null; highLipoprotein: number | null; lowLipoprotein: number | null; creationDate: string }
 /** umol/L. */
 export interface UricAcidRecord { id: number; userId: number; uricAcid: number; creationDate: string }
 

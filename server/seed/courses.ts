@@ -120,7 +120,7 @@ const texts: CourseText[] = [
     steps: [['婴儿式', '跪坐，上身前俯，额头触地，放松呼吸。', 'yoga'], ['仰卧扭转', '仰卧，双膝倒向一侧，肩部贴地。', 'yoga']] },
   { name: '跳绳燃脂挑战', picture: 'rope', timeLong: 15, loseEnergy: 200, exerciseQuantity: 1350, description: '分组跳绳，间歇休息，全身燃脂效率高。', typeIds: [11, 21, 32],
     steps: [['双脚跳', '双脚并拢，前脚掌着地，手腕摇绳。', 'rope'], ['交替步跳', '像跑步一样左右脚交替跳绳。', 'rope']] },
-  { name: '快走入门', picture: 'walk', timeLong: 30, loseEnergy: 150, exerciseQuantity: 5120, description: '最简单的有氧运动，跟着口令调整步频和呼吸。', typeIds: [11, 21, 31],
+  { name: '快走入门', picture: 'walk', timeLong: 90, loseEnergy: 360, exerciseQuantity: 5120, description: '最简单的有氧运动，跟着口令调整步频和呼吸。', typeIds: [11, 21, 31],
     steps: [['热身慢走', '放松慢走三分钟，活动踝关节。', 'walk'], ['快走', '步频每分钟120步左右，手臂前后摆动。', 'walk']] },
   { name: '新手动感单车', picture: 'bike', timeLong: 20, loseEnergy: 190, exerciseQuantity: 0, description: '', price: [29.9, 35], typeIds: [13, 21, 32], steps: [] },
 ]

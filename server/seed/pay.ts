@@ -106,6 +106,13 @@ export interface PaymentCheck {
   passedAt: number
 }
 
+/** Wrong payment passwords of a member in a row, and the end of a lock they caused. */
+export interface PasswordTries {
+  userId: number
+  wrongTries: number
+  lockedUntil: number
+}
+
 const virtualGoods: VirtualGood[] = [
   { orderType: 2, goodsId: 1, name: '21天减脂训练计划', price: 29.9, iosPrice: 30, coverImage: '/files/seed-home-2.svg' },
 ]
@@ -116,5 +123,6 @@ export const balances: Balance[] = [
 
 export const purchases: Purchase[] = []
 export const paymentChecks: PaymentCheck[] = []
+export const passwordTries: PasswordTries[] = []
 
 export default virtualGoods

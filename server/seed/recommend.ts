@@ -26,6 +26,15 @@ export interface RecommendVideo {
   videoUrl: string
   stepName: string
   stepContent: string
+  /** The linked goods item, shown under the video; absent when there is none. */
+  goodsName?: string
+  goodsId?: number
+  activityGoodsId?: number | null
+  activityId?: number | null
+  headerImg?: string
+  description?: string
+  /** yuan */
+  goodsPrice?: number
 }
 
 export interface RecommendBanner {
@@ -66,6 +75,12 @@ const articleTexts: Array<[number, string, string]> = [
   [8, '在家量血压的正确方法', p('测量前静坐5分钟，手臂与心脏保持同一高度。')],
   [9, '血脂四项怎么看', p('总胆固醇、甘油三酯、低密度和高密度脂蛋白胆固醇，各有各的意义。')],
   [10, '尿酸高要少吃什么', p('少吃动物内脏、海鲜浓汤和啤酒，多喝水。')],
+  [11, '睡不好也会胖吗', p('长期睡眠不足会让饥饿素升高、瘦素下降，更容易想吃高热量的食物。', '每晚睡够7小时，是体重管理容易被忽视的一环。')],
+  [11, '睡前一小时的放松清单', '<h3>调暗灯光</h3>' + p('把手机调成夜间模式，或者干脆放在卧室外。') + '<h3>温水泡脚</h3>' + p('十五分钟的温水泡脚能帮助身体放松。') + '<h3>听一段白噪音</h3>' + p('雨声、海浪声能盖过环境里的杂音。')],
+  [11, '午睡多久最合适', p('午睡以20到30分钟为宜，睡太久醒来反而更困。')],
+  [11, '三分钟呼吸冥想', p('吸气四秒，屏息四秒，呼气六秒，重复十次，心跳会慢慢平稳下来。')],
+  [12, '跑步前要不要吃东西', p('空腹跑步容易低血糖，跑前一小时可以吃一根香蕉或一片面包。')],
+  [12, '新手跑步的配速', p('以能边跑边说话的速度为准，不要一开始就追求快。')],
 ]
 
 const recommendArticles: RecommendArticle[] = articleTexts.map(([recommendLocation, articleName, articleContent], i) => ({
@@ -88,7 +103,15 @@ const videoTexts: Array<[number, string, string]> = [
   [3, '喝水的好时机', '起床后、饭前和运动前后。'],
   [6, '轻断食入门', '从14+10开始，循序渐进。'],
   [7, '指尖血糖的测量方法', '采血前洗手并擦干。'],
+  [11, '五分钟睡前拉伸', '躺在床上也能做，帮助全身放松，更快入睡。'],
+  [11, '正念冥想入门', '把注意力放在呼吸上，走神了就温柔地拉回来。'],
+  [11, '泡沫轴放松小腿', '跑步或久站之后，用泡沫轴滚压小腿两分钟。'],
 ]
+
+// The goods item linked to a video: [videoId, goods id, name, picture, text, price].
+const videoGoods: Record<number, [number, string, string, string, number]> = {
+  10: [21, '泡沫轴 瑜伽柱', '/files/seed-goods-4.svg', '高密度EVA材质，表面凸点按摩，运动后放松肌肉、缓解酸痛，居家健身好帮手。', 49],
+}
 
 const recommendVideos: RecommendVideo[] = videoTexts.map(([recommendLocation, videoName, stepContent], i) => ({
   videoId: i + 1,
@@ -99,7 +122,12 @@ const recommendVideos: RecommendVideo[] = videoTexts.map(([recommendLocation, vi
   videoUrl: '/static/media/demo.mp4',
   stepName: videoName,
   stepContent,
+  ...(videoGoods[i + 1] ? goodsOf(videoGoods[i + 1]) : {}),
 }))
+
+function goodsOf([goodsId, goodsName, headerImg, description, goodsPrice]: [number, string, string, string, number]) {
+  return { goodsId, goodsName, headerImg, description, goodsPrice, activityGoodsId: null, activityId: null }
+}
 
 const recommendBanners: RecommendBanner[] = [
   { id: 1, recommendLocation: 1, sort: 1, coverUrl: '/files/seed-recommend-banner-1.svg', videoUrl: '', linkType: 2, linkUrl: 'https://example.com/halvora/healthy-plate', goodsInfo: '' },

@@ -3,6 +3,8 @@ export interface TokenRow {
   tokenHash: string
   userId: number
   createdAt: number
+  /** Last time the token was used (to the hour); absent until its first use. */
+  lastUsedAt?: number
 }
 
 const tokens: TokenRow[] = []

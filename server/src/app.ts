@@ -4,11 +4,12 @@ import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { createControlRegistry, type AppContext, type Env } from './context.ts'
-import { ApiFail, fail } from './http.ts'
-import { createState, loadPersisted, replaceState, resetState, type Persistence, type State } from './state.ts'
+import { ApiFail, bodyFirst, fail } from './http.ts'
+import { createState, loadPersisted, resetState, type Persistence, type State } from './state.ts'
+import { createJournal } from './journal.ts'
 import { routeModules, type RouteModule } from './routes/index.ts'
 import { failInjection, registerControl, type FailRule } from './control.ts'
-import { registerDist, registerFiles } from './files.ts'
+import { compressAnswers, registerDist, registerFiles } from './files.ts'
 import { chatPage } from './chat.ts'
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
@@ -27,12 +28,16 @@ export interface AppOptions {
   log?: (line: string) => void
   /** The route modules to mount; default all of routes/index.ts. */
   modules?: RouteModule[]
+  /** How long a request body may take to arrive; default BODY_READ_TIMEOUT_MS. */
+  bodyReadTimeoutMs?: number
 }
 
 export type HalvoraApp = Hono<Env> & {
   ctx: AppContext
-  /** Writes a pending state change to the persist file now. */
+  /** Writes changes made outside a request (a test's own) now, and folds the log into the state file. */
   flush(): void
+  /** What the persist file has been written, for tests. */
+  persistence?: Persistence
 }
 
 /** Runs one task at a time, in arrival order. */
@@ -47,10 +52,26 @@ function createQueue() {
 
 export function createApp(options: AppOptions = {}): HalvoraApp {
   const log = options.log ?? ((line: string) => console.log(line))
-  let state: State
+  let plain: State
   let persistence: Persistence | undefined
-  if (options.persistFile) ({ state, persistence } = loadPersisted(options.persistFile, log))
-  else state = createState()
+  if (options.persistFile) ({ state: plain, persistence } = loadPersisted(options.persistFile, log))
+  else plain = createState()
+  // Route modules get the journaled state: every change they make is recorded as it happens.
+  const journal = createJournal(plain)
+  const state = journal.root
+  // A change that cannot be written is undone: the state never holds what the disk does not.
+  const commit = () => {
+    if (persistence) {
+      const { changes, complete } = journal.changes()
+      try {
+        persistence.commit(changes, complete)
+      } catch (e) {
+        journal.undo()
+        throw e
+      }
+    }
+    journal.forget()
+  }
 
   const failRules: FailRule[] = []
   const ctx: AppContext = {
@@ -64,16 +85,22 @@ export function createApp(options: AppOptions = {}): HalvoraApp {
     },
   }
 
-  // Handlers that touch the state run one at a time. One that throws unexpectedly leaves the
-  // state as it found it; an ApiFail is a deliberate answer and keeps what was counted (wrong codes).
+  // Handlers that touch the state run one at a time, their bodies already read (a slow sender
+  // waits outside the queue). One that throws unexpectedly is undone from the journal; an ApiFail
+  // is a deliberate answer and keeps what was counted (wrong codes). What a request changed is on
+  // disk before its answer goes out.
   const queue = createQueue()
+  const readBody = bodyFirst({ timeoutMs: options.bodyReadTimeoutMs })
   const guarded: MiddlewareHandler<Env> = (c, next) =>
-    queue(async () => {
-      const before = JSON.stringify(state)
-      await next()
-      if (c.error && !(c.error instanceof ApiFail)) replaceState(state, JSON.parse(before) as State)
-      persistence?.schedule()
-    })
+    readBody(c, () =>
+      queue(async () => {
+        // Changes made outside a request (by a test, or a reset) are written with this one.
+        commit()
+        await next()
+        if (c.error && !(c.error instanceof ApiFail)) journal.undo()
+        commit()
+      }),
+    )
 
   const app = new Hono<Env>()
   app.use('*', async (c, next) => {
@@ -83,6 +110,7 @@ export function createApp(options: AppOptions = {}): HalvoraApp {
   if (options.testControl) app.use('*', failInjection(failRules))
 
   const api = new Hono<Env>()
+  api.use('*', compressAnswers())
   api.use('*', guarded)
   api.use('*', async (c, next) => {
     await next()
@@ -114,7 +142,11 @@ export function createApp(options: AppOptions = {}): HalvoraApp {
   })
   app.notFound((c) => c.text('Not found', 404))
 
-  return Object.assign(app, { ctx, flush: () => persistence?.flush() })
+  const flush = () => {
+    commit()
+    persistence?.snapshot()
+  }
+  return Object.assign(app, { ctx, flush, persistence })
 }
 
 async function answerCode(res: Response): Promise<string> {

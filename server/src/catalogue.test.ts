@@ -16,22 +16,13 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // Calls of the app's catalogue that the stand-in has no route for yet. Each issue that serves one
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
-  // motion: courses, plans, drills and rankings
-  'updateExercisePlanUser', 'getUserDrillList', 'getUserPurchaseCourseList',
-  'getStepNumberRankingList', 'getUserStepNumberRankValue',
-  'getRunningKilometerRankingList', 'getUserRunningKilometerRankValue', 'getExerciseDurationRankingList',
-  'getUserExerciseDurationRankValue',
   // community
-  'getAllTopic', 'getAllTopicCategory',
   // mall
   'getSecondCategoryList', 'getThreeCategoryList',
   'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',
   // orders, wallet and invoices
   // (the withdrawal's openId belongs to a mini-program build only)
   'getOpenIdByCode',
-  // personal centre
-  'getMyCollectionProductList', 'getMyCollectionCourseList', 'getMyCollectionRecipeList',
-  'getMyCollectionArticleList', 'getMessageCenterPage', 'markAsReadByType',
 ]
 
 function addressOf(path: string, data: string): string {

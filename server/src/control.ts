@@ -81,6 +81,19 @@ export function registerControl(app: Api, ctx: AppContext, rules: FailRule[]): v
     return ok({ token: issueToken(ctx, member.userId), userInfo: toUserInfo(member) })
   })
 
+  // Ages the member's tokens by `ms`, as if unused that long, so a test sees a session end.
+  ctx.control.add('token-age', (input) => {
+    const member = memberByMobile(ctx, mobile(input, 'phone'))
+    if (!member) throw new ApiFail('用户不存在')
+    const ms = int(input, 'ms', { min: 0, max: 400 * 86_400_000 })
+    const rows = ctx.state.tokens.filter((t) => t.userId === member.userId)
+    for (const row of rows) {
+      row.createdAt -= ms
+      if (row.lastUsedAt !== undefined) row.lastUsedAt -= ms
+    }
+    return ok({ tokens: rows.length })
+  })
+
   app.get('/__test__/sms', async (c) => {
     const phone = str(await readInput(c), 'phone')
     const row = ctx.state.smsCodes.find((r) => r.mobile === phone)

@@ -186,6 +186,20 @@ describe('compression and caching', () => {
     expect((await get(t, '/', { 'if-none-match': 'W/"other"' })).status).toBe(200)
   })
 
+  it('compresses a large API answer for a browser that takes it; a small one and a plain browser get it as it is', async () => {
+    const t = testApp()
+    const goods = '/api/api/product/queryAllProductList?pageNum=1&pageSize=10'
+    const text = await (await get(t, goods)).text()
+    expect(JSON.parse(text)).toMatchObject({ code: 200 })
+    const packed = await get(t, goods, { 'accept-encoding': 'gzip, br' })
+    expect(packed.headers.get('content-encoding')).toBe('br')
+    expect(packed.headers.get('vary')).toContain('Accept-Encoding')
+    expect(brotliDecompressSync(Buffer.from(await packed.arrayBuffer())).toString()).toBe(text)
+    const small = await get(t, '/api/api/systemApi/queryBanner?bannerCategory=3&pageNum=1&pageSize=1000', { 'accept-encoding': 'gzip' })
+    expect(small.headers.get('content-encoding')).toBeNull()
+    expect(JSON.parse(await small.text())).toMatchObject({ code: 200 })
+  })
+
   it.each<[string | undefined, string | undefined]>([
     ['gzip, deflate, br, zstd', 'br'],
     ['gzip', 'gzip'],

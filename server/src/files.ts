@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { extname, join, resolve, sep } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
+import type { MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { Api, Ctx } from './context.ts'
 import { fail } from './http.ts'
@@ -104,6 +105,29 @@ function compressed(file: string, info: Stats, body: Buffer, encoding: Encoding)
     compressedCache.set(key, hit)
   }
   return hit
+}
+
+/** Compresses the API's answers (JSON) for browsers that take it; small answers go as they are. */
+export function compressAnswers(): MiddlewareHandler {
+  return async (c, next) => {
+    await next()
+    const res = c.res
+    if (!COMPRESSIBLE.test(res.headers.get('content-type') ?? '') || res.headers.has('content-encoding') || !res.body) return
+    const encoding = pickEncoding(c.req.header('accept-encoding'))
+    const body = Buffer.from(await res.arrayBuffer())
+    const headers = new Headers(res.headers)
+    headers.append('Vary', 'Accept-Encoding')
+    headers.delete('Content-Length')
+    if (encoding && body.length >= MIN_COMPRESS_BYTES) {
+      headers.set('Content-Encoding', encoding)
+      const packed = encoding === 'br'
+        ? await compressBrotli(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+        : await compressGzip(body, { level: 6 })
+      c.res = new Response(new Uint8Array(packed), { status: res.status, headers })
+    } else {
+      c.res = new Response(new Uint8Array(body), { status: res.status, headers })
+    }
+  }
 }
 
 /** The build's own compressed copy ("app.js.br" beside "app.js"), when it is as new as the file. */

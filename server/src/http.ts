@@ -1,6 +1,7 @@
 // The edge of every route: answers, input, the member behind the token, paging and field checks.
 // A check that fails throws ApiFail; the app turns it into a failure answer.
-import type { AppContext, Ctx, Input } from './context.ts'
+import type { MiddlewareHandler } from 'hono'
+import type { AppContext, Ctx, Env, Input } from './context.ts'
 import type { Member } from '../seed/members.ts'
 import { memberByToken, tokenFromHeader } from './auth.ts'
 
@@ -57,6 +58,79 @@ export async function readInput(c: Ctx): Promise<Input> {
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ApiFail('请求体必须是JSON对象')
   return { ...query, ...(body as Input) }
+}
+
+/** API bodies above this are refused before they are read further. */
+export const BODY_LIMIT_BYTES = 1024 * 1024
+/** A body that has not arrived whole by then is refused, so a slow sender holds only itself. */
+export const BODY_READ_TIMEOUT_MS = 10_000
+
+export const BODY_TOO_LARGE = '请求体过大，不能超过1MB'
+export const BODY_TOO_SLOW = '请求体读取超时'
+
+type BodyRead = { ok: true; body: ArrayBuffer } | { ok: false; msg: string; status: 408 | 413 }
+
+async function readWhole(stream: ReadableStream<Uint8Array>, limit: number, timeoutMs: number): Promise<BodyRead> {
+  const reader = stream.getReader()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), timeoutMs)
+  })
+  try {
+    for (;;) {
+      const next = await Promise.race([reader.read(), late])
+      if (next === 'late') return { ok: false, msg: BODY_TOO_SLOW, status: 408 }
+      if (next.done) break
+      size += next.value.byteLength
+      if (size > limit) return { ok: false, msg: BODY_TOO_LARGE, status: 413 }
+      chunks.push(next.value)
+    }
+  } catch {
+    return { ok: false, msg: '请求体读取失败', status: 408 }
+  } finally {
+    clearTimeout(timer)
+    // Whatever is left is not wanted; the server drains or drops it after the answer.
+    void reader.cancel().catch(() => undefined)
+  }
+  const body = new Uint8Array(size)
+  let at = 0
+  for (const chunk of chunks) {
+    body.set(chunk, at)
+    at += chunk.byteLength
+  }
+  return { ok: true, body: body.buffer as ArrayBuffer }
+}
+
+/**
+ * Reads the whole body, within the limit and the time, before the request goes on to the
+ * handlers' queue; readInput then takes it from memory. A refused body gets a failure answer.
+ */
+export function bodyFirst(opts: { limit?: number; timeoutMs?: number } = {}): MiddlewareHandler<Env> {
+  const limit = opts.limit ?? BODY_LIMIT_BYTES
+  const timeoutMs = opts.timeoutMs ?? BODY_READ_TIMEOUT_MS
+  return async (c, next) => {
+    const stream = c.req.raw.body
+    if (!stream || c.req.method === 'GET' || c.req.method === 'HEAD') return next()
+    const declared = Number(c.req.header('content-length') ?? '')
+    const read: BodyRead = Number.isFinite(declared) && declared > limit
+      ? { ok: false, msg: BODY_TOO_LARGE, status: 413 }
+      : await readWhole(stream, limit, timeoutMs)
+    if (!read.ok) {
+      c.get('ctx')?.log(`${c.req.method} ${new URL(c.req.url).pathname} ${read.status} (body refused)`)
+      c.header('Connection', 'close')
+      return c.json(fail(read.msg, read.status), read.status)
+    }
+    // Hono keeps body promises in this cache; text() and parseBody() read from it.
+    ;(c.req.bodyCache as Record<string, unknown>).arrayBuffer = Promise.resolve(read.body)
+    return next()
+  }
+}
+
+/** The address a request came from; in-process requests have none. */
+export function clientOf(c: Ctx): string {
+  return c.env?.incoming?.socket?.remoteAddress ?? 'local'
 }
 
 export function appContext(c: Ctx): AppContext {

@@ -1,14 +1,15 @@
-// tsx server/src/main.ts [--port N] [--persist] [--test-control]
+// tsx server/src/main.ts [--port N] [--persist | --state-file FILE] [--test-control]
 import { join } from 'node:path'
 import { repoRoot } from './app.ts'
 import { startServer } from './start.ts'
 
 function parseArgs(argv: string[]) {
-  const args = { port: Number(process.env.PORT ?? 8787), persist: false, testControl: false }
+  const args = { port: Number(process.env.PORT ?? 8787), persist: false, stateFile: '', testControl: false }
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     if (arg === '--persist') args.persist = true
     else if (arg === '--test-control') args.testControl = true
+    else if (arg === '--state-file' && argv[i + 1]) args.stateFile = argv[++i]
     else if (arg === '--port') args.port = Number(argv[++i])
     else if (arg.startsWith('--port=')) args.port = Number(arg.slice('--port='.length))
     else throw new Error(`unknown option ${arg}`)
@@ -23,10 +24,10 @@ async function main() {
     args = parseArgs(process.argv.slice(2))
   } catch (e) {
     console.error((e as Error).message)
-    console.error('usage: tsx server/src/main.ts [--port N] [--persist] [--test-control]')
+    console.error('usage: tsx server/src/main.ts [--port N] [--persist | --state-file FILE] [--test-control]')
     process.exit(2)
   }
-  const persistFile = args.persist ? join(repoRoot, '.data/state.json') : undefined
+  const persistFile = args.stateFile || (args.persist ? join(repoRoot, '.data/state.json') : undefined)
   const server = await startServer({ port: args.port, testControl: args.testControl, persistFile }).catch((e: NodeJS.ErrnoException) => {
     console.error(e.code === 'EADDRINUSE' ? `port ${args.port} is in use: pass --port N or set PORT` : e.message)
     process.exit(1)

@@ -17,6 +17,8 @@ export interface StartOptions {
   /** Keeps the state in this JSON file; uploads then go to "uploads" beside it. */
   persistFile?: string
   log?: (line: string) => void
+  /** How long a request body may take to arrive. */
+  bodyReadTimeoutMs?: number
 }
 
 export interface RunningServer {
@@ -37,6 +39,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     persistFile: options.persistFile,
     uploadDir,
     log: options.log,
+    bodyReadTimeoutMs: options.bodyReadTimeoutMs,
   })
   const server = await new Promise<Server>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s as Server)) as Server

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { rolePaths } from '../../src/utils/role-paths.ts'
 import { seed } from '../seed/index.ts'
-import { createState, loadPersisted, resetState, SAVE_DELAY_MS } from './state.ts'
+import { createState, loadPersisted, resetState } from './state.ts'
 import { startServer } from './start.ts'
 import { tempDir } from './test-kit.ts'
 
@@ -61,12 +61,11 @@ describe('persistence', () => {
     expect(me).toMatchObject({ code: 200, data: { userName: '13600136000', nickName: '持久', height: 170 } })
   })
 
-  it('writes a change soon after it, without waiting for the close', async () => {
+  it('has a change on disk once it is answered, without waiting for the close', async () => {
     const file = join(tempDir(), 'state.json')
     const server = await startServer({ persistFile: file, log: quiet })
     await api(server.url, 'POST', 'buryingPoint/access', undefined, {})
-    await new Promise((r) => setTimeout(r, SAVE_DELAY_MS + 150))
-    expect(JSON.parse(readFileSync(file, 'utf8')).accessCounts).toHaveLength(1)
+    expect(loadPersisted(file, quiet).state.accessCounts).toHaveLength(1)
     await server.close()
   })
 
@@ -88,7 +87,7 @@ describe('persistence', () => {
     expect(state.members).toHaveLength(seed.members.length)
     expect(readdirSync(dir).some((n) => n.startsWith('state.json.broken-'))).toBe(true)
     expect(lines[0]).toContain('unreadable')
-    persistence.flush()
+    persistence.snapshot()
     expect(existsSync(file)).toBe(true)
   })
 })

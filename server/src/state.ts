@@ -1,8 +1,12 @@
 // The stand-in's data: one typed object of collections, seeded from server/seed and, when asked,
 // kept in a JSON file so it survives a restart.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { seed } from '../seed/index.ts'
+import { applyChanges, type Change } from './journal.ts'
+
+// The snapshot's generation: log lines of an older one are already in it.
+const GENERATION = '__generation'
 
 type Seed = typeof seed
 export type State = { [K in keyof Seed]: Seed[K] }
@@ -60,42 +64,100 @@ function fromSaved(saved: unknown): State {
 }
 
 export interface Persistence {
-  /** Writes the state soon, once, if it changed since the last write. */
-  schedule(): void
-  /** Writes a pending change now. */
-  flush(): void
+  /** Puts the changes of one request on disk, durably, before its answer goes out. */
+  commit(changes: readonly Change[], complete: boolean): void
+  /** Writes the whole state atomically and starts an empty log. */
+  snapshot(): void
+  /** What was written so far, for the server's own tests. */
+  stats: { snapshots: number; appends: number; appendedBytes: number }
 }
 
-export const SAVE_DELAY_MS = 150
+/** Past this the log is folded into a new snapshot, so a restart replays little. */
+export const LOG_FOLD_BYTES = 8 * 1024 * 1024
 
-/** Loads the state from `file` (or the seed) and keeps it written there, atomically through a temp file. */
+function writeDurably(path: string, text: string): void {
+  const fd = openSync(path, 'w')
+  try {
+    writeSync(fd, text)
+    fsyncSync(fd)
+  } finally {
+    closeSync(fd)
+  }
+}
+
+function readLog(file: string, generation: number): Change[][] {
+  if (!existsSync(file)) return []
+  const batches: Change[][] = []
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (!line.trim()) continue
+    let entry: { g?: unknown; c?: unknown }
+    try {
+      entry = JSON.parse(line) as { g?: unknown; c?: unknown }
+    } catch {
+      // A line cut short by a crash: its request was never answered.
+      break
+    }
+    if (entry.g === generation && Array.isArray(entry.c)) batches.push(entry.c as Change[])
+  }
+  return batches
+}
+
+/**
+ * Loads the state from `file` (or the seed) with the changes logged since, and keeps it there:
+ * each request's changes are appended to a log beside it and synced before the answer; now and
+ * then the whole state is written atomically (temp file, sync, rename) and the log starts again.
+ */
 export function loadPersisted(file: string, log: (line: string) => void): { state: State; persistence: Persistence } {
+  const logFile = `${file}.log`
   let state = createState()
+  let generation = 0
   if (existsSync(file)) {
     try {
-      state = fromSaved(JSON.parse(readFileSync(file, 'utf8')))
+      const saved = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
+      state = fromSaved(saved)
+      generation = typeof saved[GENERATION] === 'number' ? saved[GENERATION] : 0
     } catch {
       const aside = `${file}.broken-${Date.now()}`
       renameSync(file, aside)
       log(`state file was unreadable, moved to ${aside}; starting from the seed`)
     }
   }
-  let lastWritten = JSON.stringify(state)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  for (const batch of readLog(logFile, generation)) applyChanges(state, batch)
 
-  const flush = () => {
-    if (timer) clearTimeout(timer)
-    timer = undefined
-    const text = JSON.stringify(state)
-    if (text === lastWritten && existsSync(file)) return
+  const stats = { snapshots: 0, appends: 0, appendedBytes: 0 }
+  let logFd: number | undefined
+  let logBytes = 0
+
+  const snapshot = () => {
     mkdirSync(dirname(file), { recursive: true })
+    generation += 1
     const temp = `${file}.tmp-${process.pid}`
-    writeFileSync(temp, text)
+    writeDurably(temp, JSON.stringify({ ...state, [GENERATION]: generation }))
     renameSync(temp, file)
-    lastWritten = text
+    // Lines of the old generation are skipped on load, so the log may be emptied after the rename.
+    if (logFd !== undefined) closeSync(logFd)
+    logFd = openSync(logFile, 'w')
+    logBytes = 0
+    stats.snapshots += 1
   }
-  const schedule = () => {
-    if (!timer) timer = setTimeout(flush, SAVE_DELAY_MS)
+
+  const commit = (changes: readonly Change[], complete: boolean) => {
+    if (!complete || logFd === undefined) {
+      snapshot()
+      return
+    }
+    if (changes.length === 0) return
+    const line = `${JSON.stringify({ g: generation, c: changes })}\n`
+    writeSync(logFd, line)
+    fsyncSync(logFd)
+    logBytes += line.length
+    stats.appends += 1
+    stats.appendedBytes += line.length
+    if (logBytes > LOG_FOLD_BYTES) snapshot()
   }
-  return { state, persistence: { schedule, flush } }
+
+  // What was loaded becomes the first snapshot: the log starts empty.
+  snapshot()
+  stats.snapshots = 0
+  return { state, persistence: { commit, snapshot, stats } }
 }

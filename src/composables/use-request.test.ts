@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useRequest } from './use-request'
+import { listView, useRequest, type RequestStatus } from './use-request'
 import type { ApiResponse } from '@/utils/types'
 
 function deferred<T>() {
@@ -42,5 +42,13 @@ describe('useRequest', () => {
     d.resolve({ code: 200, data: 1 })
     expect(await run).toBeNull()
     expect(req.data).toBeNull()
+  })
+})
+
+describe('listView', () => {
+  it.each<[RequestStatus, number, boolean]>([
+    ['idle', 0, false], ['loading', 0, false], ['ready', 0, true], ['failed', 0, true], ['ready', 2, false],
+  ])('a request %s with %i rows is empty: %s', (status, count, empty) => {
+    expect(listView({ status }, () => count)).toMatchObject({ status, isEmpty: empty })
   })
 })

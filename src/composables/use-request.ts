@@ -59,3 +59,16 @@ export function useRequest<A extends unknown[], T = any, R = any>(
   if (getCurrentInstance()) onBeforeUnmount(() => { ticket += 1 })
   return state
 }
+
+/**
+ * A list drawn from one request's answer, as list-state reads it: loading while the request is
+ * out, empty only once an answer (or a failure) came and left no rows. `idleIsEmpty` is for a list
+ * that asks nothing at all in some states (it is empty then, not waiting).
+ */
+export function listView(request: { status: RequestStatus }, count: () => number, options: { idleIsEmpty?: boolean } = {}) {
+  const answered = (status: RequestStatus) => status === 'ready' || status === 'failed' || (status === 'idle' && !!options.idleIsEmpty)
+  return {
+    get status() { return request.status },
+    get isEmpty() { return answered(request.status) && count() === 0 },
+  }
+}

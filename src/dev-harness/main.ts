@@ -3,9 +3,11 @@ import { createApp } from 'vue'
 import { registerGlobalComponents } from '@/components/register'
 import Harness from './Harness.vue'
 import '@/static/style/base.css'
+import { loadIconFont } from '@/static/style/icon-font'
 
 // eslint-disable-next-line no-restricted-properties -- a test page outside the app reads its own address
 const query = Object.fromEntries(new URLSearchParams(window.location.search))
 const app = createApp(Harness, { component: query.c ?? '', query })
 registerGlobalComponents(app)
 app.mount('#app')
+void loadIconFont()

@@ -1,6 +1,7 @@
-// Area, line and grouped-column charts with touch tooltips, drawn by ECharts. ECharts is loaded
-// on the first chart (only line, bar, grid, tooltip and the canvas renderer), so screens without
-// a chart never carry it. Building the ECharts option is a pure function, tested without canvas.
+// Area, line and grouped-column charts with touch tooltips, drawn by ECharts. ECharts is one lazy
+// module (./chart/echarts: line, bar, grid, tooltip, legend and the canvas renderer) loaded on the first
+// chart, so screens without a chart never carry it. Building the ECharts option is a pure
+// function, tested without canvas.
 import type { EChartsCoreOption } from 'echarts/core'
 
 export type ChartKind = 'area' | 'line' | 'column'
@@ -165,32 +166,50 @@ export interface ChartHandle {
   dispose(): void
 }
 
-type EChartsModules = typeof import('echarts/core')
+type EChartsModule = typeof import('./chart/echarts')
 
-let loading: Promise<EChartsModules> | null = null
+let loading: Promise<EChartsModule> | null = null
 
-function loadEcharts(): Promise<EChartsModules> {
-  loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/components'), import('echarts/renderers')]).then(
-    ([core, charts, components, renderers]) => {
-      core.use([charts.LineChart, charts.BarChart, components.GridComponent, components.TooltipComponent, renderers.CanvasRenderer])
-      return core
-    },
-    (e) => {
-      loading = null
-      throw e
-    },
-  )
+/** Starts loading ECharts (once); a failed load is tried again on the next call. */
+export function loadEcharts(): Promise<EChartsModule> {
+  loading ??= import('./chart/echarts').catch((e: unknown) => {
+    loading = null
+    throw e
+  })
   return loading
+}
+
+/** Runs `run` at an idle moment once the page's first requests have had `delayMs` to themselves. */
+export function whenQuiet(run: () => void, delayMs = 2000): () => void {
+  let idle: number | undefined
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: 2000 })
+    else run()
+  }, delayMs)
+  return () => {
+    clearTimeout(timer)
+    if (idle !== undefined) window.cancelIdleCallback(idle)
+  }
 }
 
 /** Draws a chart into the element once ECharts has loaded. */
 export async function mountChart(el: HTMLElement, options: ChartOptions): Promise<ChartHandle> {
   const echarts = await loadEcharts()
   const chart = echarts.init(el, undefined, { renderer: 'canvas' })
+  // The drawing loop would otherwise run every frame for as long as the page lives, covered or not;
+  // it sleeps once the chart stands still and wakes for a change or a touch.
+  const zr = chart.getZr()
+  zr.setSleepAfterStill(10)
+  const wake = () => zr.wakeUp()
+  const wakers = ['pointerdown', 'pointermove', 'touchstart'] as const
+  for (const type of wakers) el.addEventListener(type, wake, { passive: true, capture: true })
   chart.setOption(toEchartsOption(options))
   return {
     update: (next) => chart.setOption(toEchartsOption(next), { notMerge: true }),
     resize: () => chart.resize(),
-    dispose: () => chart.dispose(),
+    dispose: () => {
+      for (const type of wakers) el.removeEventListener(type, wake, { capture: true })
+      chart.dispose()
+    },
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import gcoord from 'gcoord'
-import { createBrowserLocation, createStandInLocation, getLocation, useLocationDriver, watchPosition, type GeoPosition } from './location'
+import { createBrowserLocation, createStandInLocation, demoLoop, getLocation, onLocationChange, startLocationUpdate, stopLocationUpdate, useLocationDriver, watchPosition, type GeoPosition } from './location'
 
 const wgs = { latitude: 31.2304, longitude: 121.4737 }
 
@@ -65,5 +65,45 @@ describe('stand-in location', () => {
     expect(seen.map((p) => p.latitude)).toEqual([31, 31, 31])
     standIn.fail(true)
     await expect(getLocation()).rejects.toHaveProperty('errMsg')
+  })
+})
+
+describe('continuous updates', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    stopLocationUpdate()
+    vi.useRealTimers()
+    useLocationDriver(null)
+  })
+
+  it('walk the stand-in route to every listener until stopped; a removed listener hears nothing more', async () => {
+    const route = [{ latitude: 1, longitude: 1 }, { latitude: 2, longitude: 2 }]
+    useLocationDriver(createStandInLocation({ latitude: 0, longitude: 0 }, 1000, route))
+    const heard: number[] = []
+    const other: number[] = []
+    const off = onLocationChange((p) => heard.push(p.latitude))
+    onLocationChange((p) => other.push(p.latitude))
+    await startLocationUpdate()
+    await startLocationUpdate()
+    vi.advanceTimersByTime(2000)
+    off()
+    vi.advanceTimersByTime(1000)
+    stopLocationUpdate()
+    vi.advanceTimersByTime(3000)
+    expect(heard).toEqual([1, 2, 1])
+    expect(other).toEqual([1, 2, 1, 2])
+  })
+
+  it('rejects a start the driver refuses', async () => {
+    const standIn = createStandInLocation()
+    standIn.fail(true)
+    useLocationDriver(standIn)
+    await expect(startLocationUpdate()).rejects.toHaveProperty('errMsg')
+  })
+
+  it('lays the demo loop out as a closed ring of small steps', () => {
+    const loop = demoLoop({ latitude: 31.23, longitude: 121.47 })
+    expect(loop.length).toBeGreaterThan(200)
+    expect(loop[0]).toEqual({ latitude: 31.23, longitude: 121.47 })
   })
 })

@@ -36,7 +36,12 @@ export interface StandInLocation extends LocationDriver {
 
 declare global {
   interface Window {
-    __halvoraLocation?: { set(position: { latitude: number; longitude: number }): void; fail(on: boolean): void }
+    __halvoraLocation?: {
+      set(position: { latitude: number; longitude: number }): void
+      fail(on: boolean): void
+      /** Hands positions over to the browser's own geolocation (a test that scripts a route there). */
+      useBrowser(): void
+    }
   }
 }
 
@@ -78,16 +83,44 @@ export function createBrowserLocation(geo: GeolocationLike | undefined): Locatio
 // People's Square, Shanghai, in gcj02.
 const STAND_IN_PLACE = { latitude: 31.230416, longitude: 121.473701 }
 
-export function createStandInLocation(place = STAND_IN_PLACE, intervalMs = 1000): StandInLocation {
+/**
+ * A loop of about 600 m around `place`, one position every 3 m: what a demo run walks along, at
+ * one position a second.
+ */
+export function demoLoop(place = STAND_IN_PLACE, radiusM = 100, stepM = 3): Array<{ latitude: number; longitude: number }> {
+  const steps = Math.round((2 * Math.PI * radiusM) / stepM)
+  const dLat = radiusM / 111_320
+  const dLng = dLat / Math.cos((place.latitude * Math.PI) / 180)
+  return Array.from({ length: steps }, (_, i) => {
+    const a = (2 * Math.PI * i) / steps
+    return { latitude: place.latitude - dLat + dLat * Math.cos(a), longitude: place.longitude + dLng * Math.sin(a) }
+  })
+}
+
+/**
+ * The stand-in reports a fixed place; given a route, its continuous updates walk along it (and
+ * round again), one position per interval.
+ */
+export function createStandInLocation(place = STAND_IN_PLACE, intervalMs = 1000, route: Array<{ latitude: number; longitude: number }> = []): StandInLocation {
   let where = { ...place }
   let failing = false
+  let step = 0
   const now = (): GeoPosition => ({ ...where, accuracy: 10, altitude: null, speed: 0, timestamp: Date.now() })
+  const walk = () => {
+    if (route.length === 0) return
+    where = { ...route[step % route.length] }
+    step += 1
+  }
   return {
     getPosition() {
       return failing ? Promise.reject(failure('getLocation', { message: 'stand-in refused' })) : Promise.resolve(now())
     },
     watchPosition(onPosition, onError) {
-      const tick = () => (failing ? onError(failure('startLocationUpdate', { message: 'stand-in refused' })) : onPosition(now()))
+      const tick = () => {
+        if (failing) return onError(failure('startLocationUpdate', { message: 'stand-in refused' }))
+        walk()
+        onPosition(now())
+      }
       const timer = setInterval(tick, intervalMs)
       tick()
       return () => clearInterval(timer)
@@ -108,13 +141,22 @@ export function standInLocationSelected(env: Record<string, unknown> = import.me
 
 let driver: LocationDriver | null = null
 
+const browserLocation = () => createBrowserLocation(typeof window !== 'undefined' ? window.navigator.geolocation : undefined)
+
 function defaultDriver(): LocationDriver {
   if (typeof window !== 'undefined' && standInLocationSelected()) {
-    const standIn = createStandInLocation()
-    window.__halvoraLocation = { set: standIn.set, fail: standIn.fail }
+    const standIn = createStandInLocation(STAND_IN_PLACE, 1000, demoLoop())
+    window.__halvoraLocation = {
+      set: standIn.set,
+      fail: standIn.fail,
+      useBrowser: () => {
+        stopLocationUpdate()
+        driver = browserLocation()
+      },
+    }
     return standIn
   }
-  return createBrowserLocation(typeof window !== 'undefined' ? window.navigator.geolocation : undefined)
+  return browserLocation()
 }
 
 function current(): LocationDriver {
@@ -135,6 +177,46 @@ export function getLocation(options: LocationOptions = {}): Promise<GeoPosition>
 /** Continuous positions in gcj02 until the returned function is called. */
 export function watchPosition(onPosition: (p: GeoPosition) => void, onError: (e: LocationFailure) => void = () => {}, options: LocationOptions = {}): () => void {
   return current().watchPosition(onPosition, onError, options)
+}
+
+// Continuous updates the way a phone platform offers them: started and stopped as a whole, with
+// change listeners that come and go on their own.
+type ChangeListener = (p: GeoPosition) => void
+const changeListeners = new Set<ChangeListener>()
+let stopUpdates: (() => void) | null = null
+
+/** Starts the continuous updates (once; a second start while they run does nothing). */
+export function startLocationUpdate(options: LocationOptions = { highAccuracy: true }): Promise<void> {
+  if (stopUpdates) return Promise.resolve()
+  return new Promise((resolve, reject) => {
+    let answered = false
+    const answer = (settle: () => void) => {
+      if (answered) return
+      answered = true
+      settle()
+    }
+    stopUpdates = watchPosition(
+      (p) => {
+        answer(resolve)
+        for (const listener of [...changeListeners]) listener(p)
+      },
+      (e) => answer(() => reject(e)),
+      options,
+    )
+    // The browser reports nothing until a first fix; the start itself has succeeded.
+    queueMicrotask(() => answer(resolve))
+  })
+}
+
+export function stopLocationUpdate(): void {
+  stopUpdates?.()
+  stopUpdates = null
+}
+
+/** Calls `listener` with each position of the continuous updates; returns its removal. */
+export function onLocationChange(listener: ChangeListener): () => void {
+  changeListeners.add(listener)
+  return () => void changeListeners.delete(listener)
 }
 
 // The stand-in's test hooks are there from start-up.

@@ -1,8 +1,7 @@
-// Toasts, modals, loading and action sheets over Vant's imperative APIs.
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+// Toasts, modals, loading and action sheets over Vant's imperative APIs. Toasts come at once; the
+// dialogs and the action sheet load their code on first use, so the first screen does not carry it.
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index.mjs'
-import 'vant/es/dialog/style/index.mjs'
-import { openActionSheet } from './action-sheet'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -49,7 +48,14 @@ const vantDriver: UiDriver = {
     closeToast()
   },
   async showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', cancelColor, confirmColor }) {
-    const open = showCancel ? showConfirmDialog : showDialog
+    let dialogs: typeof import('./dialogs')
+    try {
+      dialogs = await import('./dialogs')
+    } catch {
+      // The dialog could not be shown: nothing was confirmed.
+      return { confirm: false, cancel: true }
+    }
+    const open = showCancel ? dialogs.showConfirmDialog : dialogs.showDialog
     try {
       await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, cancelButtonColor: cancelColor, confirmButtonColor: confirmColor, closeOnPopstate: false })
       return { confirm: true, cancel: false }
@@ -63,7 +69,7 @@ const vantDriver: UiDriver = {
   hideLoading() {
     closeToast()
   },
-  showActionSheet: openActionSheet,
+  showActionSheet: (options) => import('./action-sheet').then((sheet) => sheet.openActionSheet(options)),
 }
 
 let driver: UiDriver = vantDriver

@@ -89,6 +89,26 @@ const fixedCalls = {
   getTodayDrillUserList: get('userDrill/todayDrillUser/list'),
   addUserDrill: post('userDrill'),
   addExercisePlanUserCourse: post('exercisePlanUserCourse'),
+  addCommentCourse: post('commentCourse'),
+  getVideoRecommendManage: get('videoRecommendManage/:id', 'id'),
+  getHealingManageList: get('healingManage/list'),
+  // Motion: runs, plans and rankings
+  addRunningUserRecord: post('runningUserRecord'),
+  getUserTotalRunningKilometer: get('runningUserRecord/userTotalRunningKilometer'),
+  getUserRunningSummary: get('runningUserRecord/UserRunningUserRecord'),
+  getUserRunningKilometerTrend: get('runningUserRecord/userRunningKilometerTrend'),
+  getRunningUserRecordList: get('runningUserRecord/list'),
+  updateRunningUserConfig: put('runningUserConfig'),
+  getExercisePlanUserList: get('exercisePlanUser/list'),
+  getExercisePlanUser: get('exercisePlanUser/:id', 'id'),
+  addExercisePlanLeaveRecord: post('exercisePlanLeaveRecord'),
+  getPlanQuestionList: get('question/list'),
+  addExercisePlanQuestionRecord: post('exercisePlanQuestionRecord'),
+  addExercisePlanQuestionAnswerRecord: post('exercisePlanQuestionAnswerRecord'),
+  getExercisePlanProposal: post('exercisePlan/answer'),
+  createExercisePlanUser: post('exercisePlanUser/createPlan'),
+  getExercisePlanUserTrainingList: get('exercisePlanUserTraining/list'),
+  adjustThePlan: post('exercisePlanUserTraining/adjustThePlan'),
   // Community
   getPersonalHomePage: post('userApi/personalHomePage', 'form'),
   getUserMedalCount: get('userMedal/userMedalCount'),
@@ -112,6 +132,25 @@ const fixedCalls = {
   getArticleDetail: get('articleRecommendManage/:id', 'id'),
   dynamicReportAudit: post('dynamicReportAudit'),
   reportComments: post('commentCourse/reportComments'),
+  getTopicDynamicList: get('find/topic/getTopicDynamicList'),
+  addBaseDynamic: post('healthQuestionManageApi/addBaseDynamic'),
+  userAnswerQuestion: get('healthQuestionManageApi/userAnswerQuestion'),
+  getSignInRecordUser: get('signInRecord/user'),
+  addSignInRecord: post('signInRecord'),
+  queryUserScoreDetail: get('userApi/queryUserScoreDetail'),
+  getActivityInfo: get('activity/info'),
+  getWinningRecordList: get('winningRecord/list'),
+  addActivityRecord: post('activityRecord'),
+  addSeedingResult: post('seedingResult'),
+  getActivityScore: get('activity/getScore'),
+  addZeroElement: post('zeroElement'),
+  activityDraw: get('activity/draw'),
+  getUserFansList: get('find/userFansList'),
+  getUserAttentionList: get('find/userAttentionList'),
+  getMedalCenter: get('userMedal/medalCenter'),
+  getUserMedalInfo: get('userMedal/userMedalInfo'),
+  getUserMedalInfoProgress: get('userMedal/userMedalInfoProgress'),
+  wearMedal: get('userMedal/wearMedal'),
   // Mall
   getFirstCategoryList: get('productCategory1Api/firstCategoryList'),
   getSecondCategoryList: get('productCategory1Api/secondCategoryList'),
@@ -140,6 +179,13 @@ const fixedCalls = {
   checkSmsCode: get('mine/checkSmsCode'),
   changePhone: post('mine/changePhone'),
   updatePaymentPassword: post('mine/paymentPassword/updatePaymentPassword'),
+  getMessageCenterLatest: get('messageCenter/latest'),
+  markAsRead: put('messageCenter/markAsRead'),
+  getSportsRecord: get('mine/sportsRecord'),
+  getDietClockInDetailList: get('mine/dietClockInDetailList'),
+  queryUserWeightRecord: post('userApi/queryUserWeightRecord'),
+  getHelpCategoryList: get('contentCategory/list'),
+  getHelpContentList: get('contentManage/list'),
   getAvailableCouponList: get('mine/coupon/availableCouponList'),
   getExpiredCouponsList: get('mine/coupon/expiredCouponsList'),
   getUsedCouponsList: get('mine/coupon/usedCouponsList'),
@@ -343,6 +389,27 @@ export const addCourseView = dataCall('addCourseView')
 export const getTodayDrillUserList = dataCall('getTodayDrillUserList')
 export const addUserDrill = dataCall('addUserDrill')
 export const addExercisePlanUserCourse = dataCall('addExercisePlanUserCourse')
+export const addCommentCourse = dataCall('addCommentCourse')
+export const getVideoRecommendManage = idCall('getVideoRecommendManage')
+export const getHealingManageList = dataCall('getHealingManageList')
+// Motion: runs, plans and rankings
+export const addRunningUserRecord = dataCall('addRunningUserRecord')
+export const getUserTotalRunningKilometer = dataCall('getUserTotalRunningKilometer')
+export const getUserRunningSummary = dataCall('getUserRunningSummary')
+export const getUserRunningKilometerTrend = dataCall('getUserRunningKilometerTrend')
+export const getRunningUserRecordList = dataCall('getRunningUserRecordList')
+export const updateRunningUserConfig = dataCall('updateRunningUserConfig')
+export const getExercisePlanUserList = dataCall('getExercisePlanUserList')
+export const getExercisePlanUser = idCall('getExercisePlanUser')
+export const addExercisePlanLeaveRecord = dataCall('addExercisePlanLeaveRecord')
+export const getPlanQuestionList = dataCall('getPlanQuestionList')
+export const addExercisePlanQuestionRecord = dataCall('addExercisePlanQuestionRecord')
+export const addExercisePlanQuestionAnswerRecord = dataCall('addExercisePlanQuestionAnswerRecord')
+export const getExercisePlanProposal = dataCall('getExercisePlanProposal')
+export const createExercisePlanUser = dataCall('createExercisePlanUser')
+export const getExercisePlanUserTrainingList = dataCall('getExercisePlanUserTrainingList')
+/** The body is the list of {id, trainingDay} itself. */
+export const adjustThePlan = (pairs: Array<{ id: number | string; trainingDay: string }>) => send(callSpecs.adjustThePlan, pairs) as Promise<ApiResponse>
 
 export const getPersonalHomePage = dataCall('getPersonalHomePage')
 export const getUserMedalCount = dataCall('getUserMedalCount')
@@ -366,6 +433,25 @@ export const getDynamicDetail = dataCall('getDynamicDetail')
 export const getArticleDetail = idCall('getArticleDetail')
 export const dynamicReportAudit = dataCall('dynamicReportAudit')
 export const reportComments = dataCall('reportComments')
+export const getTopicDynamicList = dataCall('getTopicDynamicList')
+export const addBaseDynamic = dataCall('addBaseDynamic')
+export const userAnswerQuestion = dataCall('userAnswerQuestion')
+export const getSignInRecordUser = dataCall('getSignInRecordUser')
+export const addSignInRecord = dataCall('addSignInRecord')
+export const queryUserScoreDetail = dataCall('queryUserScoreDetail')
+export const getActivityInfo = dataCall('getActivityInfo')
+export const getWinningRecordList = dataCall('getWinningRecordList')
+export const addActivityRecord = dataCall('addActivityRecord')
+export const addSeedingResult = dataCall('addSeedingResult')
+export const getActivityScore = dataCall('getActivityScore')
+export const addZeroElement = dataCall('addZeroElement')
+export const activityDraw = dataCall('activityDraw')
+export const getUserFansList = dataCall('getUserFansList')
+export const getUserAttentionList = dataCall('getUserAttentionList')
+export const getMedalCenter = dataCall('getMedalCenter')
+export const getUserMedalInfo = dataCall('getUserMedalInfo')
+export const getUserMedalInfoProgress = dataCall('getUserMedalInfoProgress')
+export const wearMedal = dataCall('wearMedal')
 
 export const getFirstCategoryList = dataCall('getFirstCategoryList')
 export const getSecondCategoryList = dataCall('getSecondCategoryList')
@@ -399,6 +485,14 @@ export const updateNoticeSetting = dataCall('updateNoticeSetting')
 export const checkSmsCode = dataCall('checkSmsCode')
 export const changePhone = dataCall('changePhone')
 export const updatePaymentPassword = dataCall('updatePaymentPassword')
+export const getMessageCenterLatest = dataCall('getMessageCenterLatest')
+/** The body is a JSON list of message ids. */
+export const markAsRead = (ids: Array<number | string>): Promise<ApiResponse> => send(callSpecs.markAsRead, ids)
+export const getSportsRecord = dataCall('getSportsRecord')
+export const getDietClockInDetailList = dataCall('getDietClockInDetailList')
+export const queryUserWeightRecord = dataCall('queryUserWeightRecord')
+export const getHelpCategoryList = dataCall('getHelpCategoryList')
+export const getHelpContentList = dataCall('getHelpContentList')
 export const getMyCollectionProductList = dataCall('getMyCollectionProductList')
 export const getMyCollectionCourseList = dataCall('getMyCollectionCourseList')
 export const getMyCollectionRecipeList = dataCall('getMyCollectionRecipeList')

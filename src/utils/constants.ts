@@ -133,3 +133,18 @@ export const sharedPictures = {
   /** The value fell. */
   greenDownArrow: '/pagesPackage/home/static/green-down-arrow.png',
 } as const
+
+/** A member's training plan by `planStatus`: its label and badge colour. */
+export const planStatusNames: Readonly<Record<number, string>> = { 1: '进行中', 2: '已完成', 3: '已终止', 4: '已中断' }
+export const planStatusColors: Readonly<Record<number, string>> = { 1: '#3bea58', 2: '#FF3158', 3: '#43b3be', 4: '#6B8AF6' }
+
+/** A plan's difficulty by `planLevel`. */
+export const planLevelNames: Readonly<Record<number, string>> = { 1: '初级', 2: '中级', 3: '高级' }
+
+/** The reasons of a plan leave, in the order shown, with their `leaveType`. */
+export const leaveReasons: ReadonlyArray<{ label: string; leaveType: 1 | 2 | 3 | 4 }> = [
+  { label: '临时有事', leaveType: 1 },
+  { label: '天气不好', leaveType: 2 },
+  { label: '生病了', leaveType: 3 },
+  { label: '懒癌发作', leaveType: 4 },
+]

@@ -267,13 +267,18 @@ function readDegrees(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Haversine distance of two points in km, as text with two decimals. */
-export function greatCircleKm(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): string {
+/** Haversine distance of two points in km, unrounded: what a run adds up segment by segment. */
+export function greatCircleDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number {
   const rad = (d: unknown) => (readDegrees(d) * Math.PI) / 180
   const a1 = rad(lat1)
   const a2 = rad(lat2)
   const dLat = a1 - a2
   const dLng = rad(lng1) - rad(lng2)
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a1) * Math.cos(a2) * Math.sin(dLng / 2) ** 2
-  return round2(EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h)))
+  return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h))
+}
+
+/** Haversine distance of two points in km, as text with two decimals. */
+export function greatCircleKm(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): string {
+  return round2(greatCircleDistance(lat1, lng1, lat2, lng2))
 }

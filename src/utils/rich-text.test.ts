@@ -9,6 +9,9 @@ describe('styleRichText', () => {
   it.each([
     ['empty text', '', '<view></view>'],
     ['missing text', undefined, '<view></view>'],
+    ['a number where text was expected', 12, '<view></view>'],
+    ['a record where text was expected', { content: '<p>a</p>' }, '<view></view>'],
+    ['a list where text was expected', ['<p>a</p>'], '<view></view>'],
     ['text without known tags', 'plain <span>text</span>', 'plain <span>text</span>'],
     ['a bare p', '<p>a</p>', `<p style="${P}">a</p>`],
     ['an upper-case P with a class keeps its class, its closing tag keeps its case',

@@ -56,9 +56,9 @@ function restyleTag(tag: string, attrs: string, style: string): string {
   return `<${tag}${body} style="${style}"${selfClosing ? selfClosing[0] : ''}>`
 }
 
-/** Puts the table's inline style on every known opening tag; "<view></view>" for no text. */
-export function styleRichText(html: string | null | undefined): string {
-  if (!html) return '<view></view>'
+/** Puts the table's inline style on every known opening tag; "<view></view>" for no text or a value that is not text. */
+export function styleRichText(html: unknown): string {
+  if (typeof html !== 'string' || !html) return '<view></view>'
   let text = preToParagraph(keepPreformatting(html))
   for (const { tag, style } of richTextTagStyles) {
     const opening = new RegExp(`<${tag}(>|[ \\t][^>\\n]*>)`, 'gi')

@@ -36,6 +36,7 @@ export interface StoredValues {
   curAddr: Record<string, unknown>
   curTalk: Record<string, unknown>
   curTrainPlanData: { planId?: number | string; planUserId?: number | string }
+  helpDetail: { contentName?: string; contentDescription?: string; creationDate?: string }
 }
 
 export type StorageKey = keyof StoredValues

@@ -41,7 +41,10 @@ describe.each(kinds)('%s', (_, resource, collection, values) => {
 
   it('refuses a missing value, a 0, a value no body gives and a bad time, and writes nothing', async () => {
     const field = Object.keys(values)[0]
-    for (const change of [{ [field]: undefined }, { [field]: '0' }, { [field]: '0.00' }, { [field]: '99999' }, { [field]: '-3' }, { [field]: 'abc' }, { creationDate: '2024-13-01 07:00:00' }, { creationDate: undefined }]) {
+    // Glucose and lipids need one value at least; pressure and uric acid every one.
+    const partial = resource === 'userBloodGlucose' || resource === 'userBloodFat'
+    const missing = partial ? Object.fromEntries(Object.keys(values).map((k) => [k, undefined])) : { [field]: undefined }
+    for (const change of [missing, { [field]: '0' }, { [field]: '0.00' }, { [field]: '99999' }, { [field]: '-3' }, { [field]: 'abc' }, { creationDate: '2024-13-01 07:00:00' }, { creationDate: undefined }]) {
       const res = await add(change)
       expect(res.code, JSON.stringify(change)).not.toBe(200)
       expect(res.msg).toBeTruthy()
@@ -55,6 +58,22 @@ describe.each(kinds)('%s', (_, resource, collection, values) => {
     expect((await add({ userId: userId + 100 })).code).not.toBe(200)
     expect((await t.get(`${resource}/trend`, { query: { userId: userId + 100, queryTimeType: 1 }, token })).code).not.toBe(200)
     expect(stored()).toHaveLength(0)
+  })
+})
+
+describe('a check-in of some of the values', () => {
+  it.each([
+    ['glucose', 'userBloodGlucose', 'bloodGlucoseRecords', { limosisBloodGlucose: '5.6' }, { limosisBloodGlucose: 5.6, mealBloodGlucose: null }],
+    ['lipids', 'userBloodFat', 'bloodFatRecords', { cholesterol: '4.8' }, { cholesterol: 4.8, triglyceride: null, highLipoprotein: null, lowLipoprotein: null }],
+  ] as const)('keeps a %s check-in of one value, the others missing', async (_, resource, collection, sent, kept) => {
+    const res = await t.post(resource, { json: { userId, creationDate: ago(0), ...sent }, token })
+    expect(res.code).toBe(200)
+    expect((t.app.ctx.state[collection] as Array<{ userId: number }>).filter((r) => r.userId === userId)).toEqual([expect.objectContaining(kept)])
+  })
+
+  it('still needs both values of a blood pressure', async () => {
+    const res = await t.post('userBloodPressure', { json: { userId, creationDate: ago(0), highRessure: '121' }, token })
+    expect(res).toMatchObject({ code: 500, msg: '请输入舒张压' })
   })
 })
 

@@ -24,6 +24,8 @@ interface BloodKind {
   resource: string
   collection: 'bloodGlucoseRecords' | 'bloodPressureRecords' | 'bloodFatRecords' | 'uricAcidRecords'
   fields: readonly MeasureField[]
+  /** A check-in of some of the values: at least one; the others stay missing (null). */
+  partial?: boolean
 }
 
 // Wide enough for every reading a meter or a lab gives, narrow enough to catch a slip of the keypad.
@@ -31,6 +33,7 @@ export const BLOOD_KINDS: readonly BloodKind[] = [
   {
     resource: 'userBloodGlucose',
     collection: 'bloodGlucoseRecords',
+    partial: true,
     fields: [
       { name: 'limosisBloodGlucose', label: '空腹血糖值', unit: 'mmol/L', min: 0.5, max: 50 },
       { name: 'mealBloodGlucose', label: '餐后2h血糖值', unit: 'mmol/L', min: 0.5, max: 50 },
@@ -47,6 +50,7 @@ export const BLOOD_KINDS: readonly BloodKind[] = [
   {
     resource: 'userBloodFat',
     collection: 'bloodFatRecords',
+    partial: true,
     fields: [
       { name: 'cholesterol', label: '总胆固醇', unit: 'mmol/L', min: 0.5, max: 30 },
       { name: 'triglyceride', label: '甘油三酯', unit: 'mmol/L', min: 0.1, max: 50 },
@@ -119,9 +123,13 @@ export function register(api: Api, ctx: AppContext): void {
       const member = requireMember(c)
       const input = await readInput(c)
       requireOwnMember(member, input)
-      const values: Record<string, number> = {}
-      for (const field of kind.fields) values[field.name] = measured(input, field)
-      if (kind.resource === 'userBloodPressure' && values.highRessure <= values.lowTension) throw new ApiFail('收缩压应高于舒张压')
+      const values: Record<string, number | null> = {}
+      for (const field of kind.fields) {
+        const sent = input[field.name] !== undefined && input[field.name] !== null && input[field.name] !== ''
+        values[field.name] = kind.partial && !sent ? null : measured(input, field)
+      }
+      if (kind.partial && Object.values(values).every((v) => v === null)) throw new ApiFail(`请输入${kind.fields[0].label}等至少一项`)
+      if (kind.resource === 'userBloodPressure' && Number(values.highRessure) <= Number(values.lowTension)) throw new ApiFail('收缩压应高于舒张压')
       const creationDate = checkInTime(input)
       const rows = records()
       rows.push({ id: nextId(rows, 'id'), userId: member.userId, ...values, creationDate })

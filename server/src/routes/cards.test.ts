@@ -57,10 +57,13 @@ describe('coupon claims', () => {
   const claims = () => state().userCoupons.filter((c) => !seeded.has(c.id))
 
   it('a campaign claim gives the coupon once and takes one from the stock', async () => {
+    // The campaign's coupon is its award: the member has joined and done the task.
+    expect(await campaign({ couponId: 3, userId: 1, activityId: 1 })).toMatchObject({ code: 500, msg: '请先参加活动' })
+    state().activityRecords.push({ id: 99, userId: 1, activityId: 1, participationDate: '2026-03-01 08:00:00', accomplishStatus: 2, awardsStatus: 1, drawCount: 0 })
     expect(await campaign({ couponId: 3, userId: 1, activityId: 1 })).toMatchObject({ code: 200, msg: '领取成功' })
     expect(claims()).toEqual([{ id: 3, userId: 1, couponId: 3, status: 0, receiveTime: '2026-03-10 09:00:00' }])
     expect(state().coupons.find((c) => c.id === 3)!.stock).toBe(99)
-    expect(await campaign({ couponId: 3, userId: 1, activityId: 1 })).toMatchObject({ code: 500, msg: '您已领取过该优惠券' })
+    expect(await campaign({ couponId: 3, userId: 1, activityId: 1 })).toMatchObject({ code: 500, msg: '奖励已领取' })
     expect(claims()).toHaveLength(1)
   })
 
@@ -77,6 +80,8 @@ describe('coupon claims', () => {
 
   it('refuses an expired coupon', async () => {
     vi.setSystemTime(new Date('2028-01-01T09:00:00+08:00'))
+    // Two years on, the member signs in again: a token unused that long has ended.
+    token = await t.signIn(DEMO)
     expect((await campaign({ couponId: 1, userId: 1 })).msg).toBe('优惠券已过期')
   })
 

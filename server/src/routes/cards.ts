@@ -10,6 +10,7 @@ import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { Coupon } from '../../seed/cards.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
+import { claimActivityCoupon } from './activities.ts'
 import { ApiFail, int, localDate, localDateTime, nextId, ok, okMsg, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 
 /** Gives `coupon` to the member, once, while it is valid and in stock. */
@@ -53,7 +54,10 @@ export function register(api: Api, ctx: AppContext): void {
     const coupon = state.coupons.find((k) => k.id === couponId)
     // A campaign hands out its own coupons only.
     if (!coupon || (activityId !== undefined && coupon.activityId !== activityId)) throw new ApiFail('优惠券不存在')
+    // A campaign's coupon is its award: claimed once, once its task is done.
+    const markClaimed = activityId !== undefined ? claimActivityCoupon(ctx, member, activityId) : undefined
     claimCoupon(ctx, member, coupon)
+    markClaimed?.()
     return c.json(okMsg('领取成功'))
   })
 

@@ -178,3 +178,64 @@ describe('reports', () => {
     expect(state().reports).toHaveLength(0)
   })
 })
+
+describe('topics and publishing', () => {
+  const publish = (json: Record<string, unknown>) => t.post('healthQuestionManageApi/addBaseDynamic', { token, json: { userId: 1, dynamicName: '今天的早餐', lookScope: 3, topicId: 2, ...json } })
+  const topicPosts = async (orderType: number) =>
+    ((await t.get('find/topic/getTopicDynamicList', { token, query: { topicId: 2, orderType, pageNum: 1, pageSize: 10 } })).rows as Row[]).map((r) => r.dynamicName)
+
+  it('lists the topics of a category, a page in data with the total', async () => {
+    const res = await t.get('find/topic/getAllTopic', { query: { categoryId: 1, pageNum: 1, pageSize: 2 } })
+    expect((res.data as Row[]).map((r) => r.topicName)).toEqual(['21天减脂打卡', '体重变化记录'])
+    expect(res.total).toBe(3)
+  })
+
+  it('holds a post for review, then lists it first in its topic', async () => {
+    expect((await publish({ dynamicPicture: '/a.png,/b.png' })).code).toBe(200)
+    expect(await topicPosts(0)).toEqual(['低脂午餐便当', '燕麦酸奶杯'])
+    await t.post('/__test__/approve-posts')
+    expect(await topicPosts(0)).toEqual(['今天的早餐', '低脂午餐便当', '燕麦酸奶杯'])
+    expect(await topicPosts(1)).toEqual(['燕麦酸奶杯', '低脂午餐便当', '今天的早餐'])
+  })
+
+  it.each([
+    ['no name', { dynamicName: ' ' }, '请输入动态名称'],
+    ['no topic', { topicId: null }, '请选择话题'],
+    ['no visibility', { lookScope: 0 }, '参数 lookScope 取值无效'],
+    ['seven pictures', { dynamicPicture: 'a,b,c,d,e,f,g' }, '最多上传6张图片'],
+  ])('refuses a post with %s', async (_name, json, msg) => {
+    const before = state().posts.length
+    expect(await publish(json)).toMatchObject({ code: 500, msg })
+    expect(state().posts.length).toBe(before)
+  })
+})
+
+describe('answering a question', () => {
+  const answer = (answerResult: number, questionId = 2) =>
+    t.get('healthQuestionManageApi/userAnswerQuestion', { token, query: { baseUserId: 1, baseHealthQuestionManageId: questionId, answerResult } })
+
+  it('takes one answer per member and question, and shows it in the day\'s list', async () => {
+    const day = '2026-03-10'
+    const question = state().healthQuestions.find((q) => q.group === questionGroupOf(day, 3))!
+    expect((await answer(2, question.id)).code).toBe(200)
+    expect(await answer(1, question.id)).toMatchObject({ code: 500, msg: '您已回答过该问题' })
+    const rows = (await t.get('healthQuestionManageApi/queryEffectiveQuestion', { token, query: { effectiveDate: day, userId: 1 } })).rows as Row[]
+    expect(rows.find((r) => r.id === question.id)).toMatchObject({ userAnswer: 2 })
+    const part = (await t.get('healthQuestionManageApi/getPartNumQuestion', { query: { baseHealthQuestionManageId: question.id } })).data as Row
+    expect(part.partNumAvatar).toBe('/files/seed-avatar-1.svg')
+  })
+})
+
+describe('points', () => {
+  it('signs in once a day, with its points in the balance and the ledger', async () => {
+    const before = (await t.get('signInRecord/user', { token })).data as Row
+    expect(before).toMatchObject({ isSignIn: false, continuousCheckIn: 0 })
+    expect((await t.post('signInRecord', { token })).msg).toBe('签到成功，积分+5')
+    expect(await t.post('signInRecord', { token })).toMatchObject({ code: 500, msg: '今天已经签到过了' })
+    const after = (await t.get('signInRecord/user', { token })).data as Row & { scoreDetailList: Row[] }
+    expect(after).toMatchObject({ isSignIn: true, continuousCheckIn: 1, userIntegral: Number(before.userIntegral) + 5 })
+    expect(after.scoreDetailList[0]).toMatchObject({ scoreType: '每日签到', changeType: 1, scoreNum: 5 })
+    const ledger = await t.get('userApi/queryUserScoreDetail', { token, query: { userId: 1, pageNum: 1, pageSize: 15 } })
+    expect(ledger.total).toBe(5)
+  })
+})

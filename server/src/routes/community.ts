@@ -16,13 +16,20 @@
 //   POST healthQuestionManageApi/addBaseCommon {userId, dynamicId, commentContent, commentSource, commentId?} → held for review
 //   POST dynamicReportAudit                    {dynamicId, reportUser, reportType, reportExplain} → a post reported
 //   POST commentCourse/reportComments          {commentId, type, reportType, reportExplain}      → a comment or review reported
+//   GET find/userFansList                      {userId, pageNum, pageSize}   → rows: the member's fans (names masked)
+//   GET find/userAttentionList                 {userId, pageNum, pageSize}   → rows: the members the member follows
+//   GET find/topic/getAllTopicCategory                                       → data: topic categories
+//   GET find/topic/getAllTopic                 {pageNum, pageSize, categoryId} → data: one page of topics, total
+//   GET find/topic/getTopicDynamicList         {pageNum, pageSize, orderType, topicId} → rows: a topic's posts, newest (0) or hottest (1) first
+//   POST healthQuestionManageApi/addBaseDynamic {dynamicName, userId, lookScope, dynamicText, dynamicPicture, dynamicVideo, topicId} → held for review
+//   GET healthQuestionManageApi/userAnswerQuestion {baseUserId, baseHealthQuestionManageId, answerResult} → one answer per member and question
 //
 // Test control: approve-comments and approve-posts play the review of what members sent.
 //
 // Posts are seen by their lookScope (everybody, the author's fans, the author only) once approved.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import type { Post, PostComment } from '../../seed/community.ts'
+import type { Follow, Post, PostComment } from '../../seed/community.ts'
 import { ApiFail, date, int, nextId, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { addCollectKind } from '../collect-kinds.ts'
 import { chinaDateTime } from '../china-time.ts'
@@ -44,6 +51,7 @@ const DAY_MS = 86_400_000
 export const COLLECT_ARTICLE = 4
 const COMMENT_MAX = 500
 const REPORT_REASONS = 7
+const MAX_PICTURES = 6
 
 /** The group of questions of a calendar day: the groups take turns day by day. */
 export function questionGroupOf(day: string, groups: number): number {
@@ -342,4 +350,78 @@ export function register(api: Api, ctx: AppContext): void {
   }
   ctx.control.add('approve-comments', approve(state.postComments))
   ctx.control.add('approve-posts', approve(state.posts))
+
+  api.get('/find/topic/getAllTopicCategory', (c) => c.json(ok(state.topicCategories)))
+
+  api.get('/find/topic/getAllTopic', async (c) => {
+    const input = await readInput(c)
+    const categoryId = int(input, 'categoryId', { optional: true })
+    const one = page(state.topics.filter((t) => categoryId === undefined || t.categoryId === categoryId), input)
+    return c.json({ code: 200, msg: '查询成功', data: one.rows, total: one.total })
+  })
+
+  api.get('/find/topic/getTopicDynamicList', async (c) => {
+    const viewer = optionalMember(c)
+    const input = await readInput(c)
+    const orderType = oneOf(input, 'orderType', [0, 1] as const, { optional: true }) ?? 0
+    const topicId = int(input, 'topicId', { optional: true })
+    const rows = views.visiblePosts(viewer)
+      .filter((p) => p.topicId === topicId)
+      .map((p) => views.postView(p, viewer))
+    if (orderType === 1) rows.sort((a, b) => b.upvoteNum - a.upvoteNum || b.id - a.id)
+    return c.json(page(rows, input))
+  })
+
+  api.post('/healthQuestionManageApi/addBaseDynamic', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    requireOwnMember(member, input)
+    const dynamicName = str(input, 'dynamicName', { msg: '请输入动态名称', max: 50 })
+    const lookScope = oneOf(input, 'lookScope', [1, 2, 3] as const, { msg: '请选择可见性' })
+    const topicId = int(input, 'topicId', { msg: '请选择话题' })
+    if (!state.topics.some((t) => t.id === topicId)) throw new ApiFail('话题不存在')
+    const dynamicText = str(input, 'dynamicText', { optional: true, max: 2000 }) ?? null
+    const dynamicPicture = str(input, 'dynamicPicture', { optional: true, max: 3000 }) ?? null
+    if (dynamicPicture && dynamicPicture.split(',').length > MAX_PICTURES) throw new ApiFail(`最多上传${MAX_PICTURES}张图片`)
+    const dynamicVideo = str(input, 'dynamicVideo', { optional: true, max: 500 }) ?? null
+    state.posts.push({
+      id: nextId(state.posts, 'id'), userId: member.userId, topicId, dynamicName, dynamicText, dynamicPicture, dynamicVideo,
+      lookScope, auditStatus: 0, baseUpvotes: 0, creationDate: chinaDateTime(ctx.now()),
+    })
+    return c.json(okMsg('发布成功，等待审核'))
+  })
+
+  api.get('/healthQuestionManageApi/userAnswerQuestion', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    ownUserId(member, input, 'baseUserId')
+    const questionId = int(input, 'baseHealthQuestionManageId', { msg: '缺少问题' })
+    const answerResult = oneOf(input, 'answerResult', [1, 2] as const, { msg: '请选择答案' })
+    if (!state.healthQuestions.some((q) => q.id === questionId)) throw new ApiFail('问题不存在')
+    if (state.questionAnswers.some((a) => a.userId === member.userId && a.questionId === questionId)) throw new ApiFail('您已回答过该问题')
+    state.questionAnswers.push({ userId: member.userId, questionId, answerResult, answerTime: chinaDateTime(ctx.now()) })
+    return c.json(okMsg(answerResult === 1 ? '回答正确' : '回答错误'))
+  })
+
+  // Fans and follows, one row shape: the member in the row is attentionUserId.
+  const personRow = (userId: number) => {
+    const m = views.memberById(userId)
+    return { attentionUserId: userId, attentionUserName: shownName(m), avatar: m?.avatar ?? '', expectation: m?.expectation ?? '' }
+  }
+  const followRows = (pick: (f: Follow) => boolean, side: (f: Follow) => number) =>
+    state.follows.filter(pick).sort((a, b) => b.createTime.localeCompare(a.createTime)).map((f) => personRow(side(f)))
+
+  api.get('/find/userFansList', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const userId = int(input, 'userId', { optional: true }) ?? member.userId
+    return c.json(page(followRows((f) => f.attentionUserId === userId, (f) => f.userId), input))
+  })
+
+  api.get('/find/userAttentionList', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    const userId = int(input, 'userId', { optional: true }) ?? member.userId
+    return c.json(page(followRows((f) => f.userId === userId, (f) => f.attentionUserId), input))
+  })
 }

@@ -18,12 +18,14 @@ const list = async (query: Record<string, string | number>) => {
 
 describe('course list', () => {
   it('pages every course on sale, ten at a time, without the steps', async () => {
-    const first = await t.get('course/list', { query: { pageNum: 1, pageSize: 10, typeId2s: '', hotSort: '', courseType: '', platform: '' } })
+    const first = await t.get('course/list', { query: { pageNum: 1, pageSize: 10, typeId2s: '', hotSort: '', courseType: '', platform: '', courseArea: 1 } })
     expect(first.rows).toHaveLength(10)
     expect(first.total).toBe(14)
     expect((first.rows as Row[])[0]).not.toHaveProperty('baseCourseStepList')
-    const second = await t.get('course/list', { query: { pageNum: 2, pageSize: 10 } })
+    const second = await t.get('course/list', { query: { pageNum: 2, pageSize: 10, courseArea: 1 } })
     expect(second.rows).toHaveLength(4)
+    // The run courses stand in an area of their own.
+    expect((await t.get('course/list', { query: { courseArea: 2 } })).total).toBe(2)
   })
 
   it.each([[1, 'free'], [2, 'paid']])('filters by course type %i (%s)', async (courseType) => {
@@ -177,5 +179,53 @@ describe('trainings within a plan', () => {
     const { app, planUserId, trainingId } = await withPlan()
     const other = await app.signIn('13700000007')
     expect((await app.post('exercisePlanUserCourse', { token: other, json: { planUserId, trainingId, planCourseId: 3 } })).msg).toBe('计划不存在')
+  })
+})
+
+describe('publishing a course review', () => {
+  it('holds a review for approval and lists it once approved, with the author\'s own fields', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000008')
+    const res = await app.post('commentCourse', { token, json: { userId, courseId: 4, details: null, imageUrl: 'http://127.0.0.1/files/a.png', videoUrl: '' } })
+    expect(res.code).toBe(200)
+    const list = () => app.get('commentCourse/list', { query: { courseId: 4 } })
+    expect((await list()).rows).toEqual([])
+    const held = app.app.ctx.state.courseReviews.at(-1)!
+    expect(held).toMatchObject({ userId, userName: '13700000008', details: '', status: 0 })
+    await app.post('/__test__/course-review', { json: { id: held.id, status: 1 } })
+    expect((await list()).rows).toEqual([expect.objectContaining({ imageUrl: 'http://127.0.0.1/files/a.png' })])
+  })
+
+  it.each([
+    [{ courseId: 4 }, '请输入评价内容'],
+    [{ courseId: 99, details: '好' }, '课程不存在'],
+    [{ courseId: 4, imageUrl: '1,2,3,4,5,6,7' }, '最多上传6张图片'],
+  ])('refuses %j', async (body, msg) => {
+    const { t: app, token } = await signedInApp('13700000009')
+    expect((await app.post('commentCourse', { token, json: body })).msg).toBe(msg)
+  })
+})
+
+describe('the member\'s course lists and the healing tracks', () => {
+  it('pages 25 trainings newest first, each with its course', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000010')
+    for (let i = 0; i < 25; i++) app.app.ctx.state.userDrills.push({ id: 100 + i, userId, courseId: (i % 13) + 1, exerciseDuration: 10, energyConsume: 50, drillDate: `2025-05-${String(i + 1).padStart(2, '0')} 08:00:00` })
+    const pages = [] as number[]
+    for (const pageNum of [1, 2, 3]) pages.push(((await app.get('userDrill/list', { token, query: { userId, pageNum, pageSize: 10 } })).rows ?? []).length)
+    expect(pages).toEqual([10, 10, 5])
+    const first = (await app.get('userDrill/list', { token, query: { pageNum: 1, pageSize: 1 } })).rows as Array<{ drillDate: string; baseCourse: { id: number } }>
+    expect(first[0]).toMatchObject({ drillDate: '2025-05-25', baseCourse: { id: 12 } })
+  })
+
+  it('lists the bought courses only', async () => {
+    const { t: app, token, userId } = await signedInApp('13700000011')
+    app.app.ctx.state.purchases.push({ userId, orderType: 1, goodsId: 2, bigOrderNumber: 'a', planReminder: null, trainingList: null, createTime: '2025-05-01 10:00:00' })
+    app.app.ctx.state.purchases.push({ userId, orderType: 2, goodsId: 1, bigOrderNumber: 'b', planReminder: null, trainingList: null, createTime: '2025-05-02 10:00:00' })
+    const res = await app.get('userPurchaseCourse/list', { token, query: { userId, pageNum: 1, pageSize: 10 } })
+    expect(res.rows).toEqual([expect.objectContaining({ courseId: 2, baseCourse: expect.objectContaining({ isBuy: true }) })])
+  })
+
+  it('gives the healing tracks in their order', async () => {
+    const res = await t.get('healingManage/list', { query: { pageSize: 1000, pageNum: 1 } })
+    expect((res.rows as Array<{ bgmName: string }>).map((r) => r.bgmName)).toEqual(['林间细雨', '深海呼吸', '星空冥想'])
   })
 })

@@ -10,16 +10,24 @@
 //   GET userDrill/todayDrillUser/list {courseId, pageNum, pageSize}              → rows: members who trained it today, total
 //   POST userDrill {userId, courseId, exerciseDuration, energyConsume}            → records one training (member)
 //   POST product/addCollectProduct {userId, type 3, collectId}                   → collects a course (route in cookbook.ts)
+//   POST commentCourse {userId, courseId, details, imageUrl, videoUrl}           → a review, shown once approved (member)
+//   GET userDrill/list {userId, pageNum, pageSize}                               → rows: the member's trainings with baseCourse, newest first
+//   GET userPurchaseCourse/list {userId, pageNum, pageSize}                      → rows: the member's bought courses with baseCourse
+//   GET healingManage/list {pageNum, pageSize}                                    → rows: the healing tracks
+//
+// Test control: "course-review" {id, status 1|2} approves or refuses a review held for approval;
+// "course-purchases" {phone, courseIds} records the courses as bought by the member, in that order.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { SeedCourse } from '../../seed/courses.ts'
 import { hasPurchased } from './pay.ts'
-import { ApiFail, int, nextId, num, oneOf, ok, okMsg, optionalMember, page, readInput, requireMember, str, type Input } from '../http.ts'
+import { ApiFail, int, nextId, num, oneOf, ok, okMsg, optionalMember, page, mobile, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { addCollectKind } from '../collect-kinds.ts'
+import { memberByMobile } from '../members.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
 
-const COLLECT_COURSE = 3
+export const COLLECT_COURSE = 3
 
 export interface CourseFilter {
   hotSort?: number
@@ -79,12 +87,6 @@ export function courseView(ctx: AppContext, course: SeedCourse, member: Member |
     baseProduct: goods ? { id: goods.id, name: goods.name, description: `${goods.name}，训练好搭档`, activityGoodsId: goods.promotion?.id ?? null, activityId: goods.promotion?.activityId ?? null } : undefined,
     ...(withSteps ? { baseCourseStepList: baseCourseStepList.map((s) => ({ ...s })) } : {}),
   }
-}
-
-/** A member acts on its own records only; userId, when sent, must be its own. */
-function ownRecord(member: Member, input: Input): void {
-  const userId = int(input, 'userId', { optional: true })
-  if (userId !== undefined && userId !== member.userId) throw new ApiFail('无权操作其他用户的数据')
 }
 
 /** The members who trained the course on the day, once each, the latest first. */
@@ -150,7 +152,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.post('/userDrill', async (c) => {
     const member = requireMember(c)
     const input = await readInput(c)
-    ownRecord(member, input)
+    requireOwnMember(member, input)
     const course = findCourse(ctx, int(input, 'courseId', { min: 1, msg: '缺少课程' }))
     if (!course) throw new ApiFail('课程不存在')
     if (course.courseType === 2 && !hasPurchased(ctx, member.userId, 1, course.id)) throw new ApiFail('请先购买该课程')
@@ -165,6 +167,77 @@ export function register(api: Api, ctx: AppContext): void {
     state.userDrills.push(drill)
     keepTrainingAsCheckIn(ctx, member.userId, course, drill.exerciseDuration, drill.drillDate)
     return c.json(ok(drill.id))
+  })
+
+  api.post('/commentCourse', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    requireOwnMember(member, input)
+    const course = findCourse(ctx, int(input, 'courseId', { min: 1, msg: '缺少课程' }))
+    if (!course) throw new ApiFail('课程不存在')
+    const details = str(input, 'details', { optional: true, max: 500 }) ?? ''
+    const imageUrl = str(input, 'imageUrl', { optional: true, max: 2000 }) ?? ''
+    const videoUrl = str(input, 'videoUrl', { optional: true, max: 500 }) ?? ''
+    if (imageUrl.split(',').length > 6) throw new ApiFail('最多上传6张图片')
+    if (!details && !imageUrl && !videoUrl) throw new ApiFail('请输入评价内容')
+    const review = {
+      id: nextId(state.courseReviews, 'id'), courseId: course.id, userId: member.userId, avatar: member.avatar, nickName: member.nickName, userName: member.userName,
+      details, imageUrl, videoUrl, status: 0 as const, createdAt: chinaDateTime(ctx.now()),
+    }
+    state.courseReviews.push(review)
+    return c.json(okMsg('评价成功，请等待审核'))
+  })
+
+  ctx.control.add('course-purchases', (input) => {
+    const member = memberByMobile(ctx, mobile(input, 'phone'))
+    if (!member) throw new ApiFail('用户不存在')
+    const ids = Array.isArray(input.courseIds) ? input.courseIds.map(Number) : []
+    ids.forEach((id, i) => {
+      if (!findCourse(ctx, id)) throw new ApiFail(`课程不存在: ${id}`)
+      const at = chinaDateTime(ctx.now() - (ids.length - i) * 60_000)
+      state.purchases.push({ userId: member.userId, orderType: 1, goodsId: id, bigOrderNumber: `T${Date.now()}${i}`, planReminder: null, trainingList: null, createTime: at })
+    })
+    return ok(ids.length)
+  })
+
+  ctx.control.add('course-review', (input) => {
+    const review = state.courseReviews.find((r) => r.id === int(input, 'id', { min: 1 }))
+    if (!review) throw new ApiFail('评价不存在')
+    review.status = oneOf(input, 'status', [1, 2] as const)
+    return ok(review)
+  })
+
+  api.get('/userDrill/list', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    requireOwnMember(member, input)
+    const rows = state.userDrills
+      .filter((d) => d.userId === member.userId)
+      .sort((a, b) => b.drillDate.localeCompare(a.drillDate) || b.id - a.id)
+      .flatMap((d) => {
+        const course = findCourse(ctx, d.courseId)
+        return course ? [{ id: d.id, courseId: d.courseId, drillDate: d.drillDate.slice(0, 10), level: 1, exerciseDuration: d.exerciseDuration, energyConsume: d.energyConsume, baseCourse: courseView(ctx, course, member) }] : []
+      })
+    return c.json(page(rows, input))
+  })
+
+  api.get('/userPurchaseCourse/list', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    requireOwnMember(member, input)
+    const rows = state.purchases
+      .filter((p) => p.userId === member.userId && p.orderType === 1)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .flatMap((p, i) => {
+        const course = findCourse(ctx, p.goodsId)
+        return course ? [{ id: i + 1, courseId: course.id, createTime: p.createTime, baseCourse: courseView(ctx, course, member) }] : []
+      })
+    return c.json(page(rows, input))
+  })
+
+  api.get('/healingManage/list', async (c) => {
+    const input = await readInput(c)
+    return c.json(page([...state.healingTracks].sort((a, b) => a.sort - b.sort), input))
   })
 
   api.get('/commentCourse/list', async (c) => {

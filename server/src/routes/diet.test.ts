@@ -204,6 +204,13 @@ describe('the exercise record list', () => {
     expect((res.rows as Array<{ exerciseProject: string }>).map((r) => r.exerciseProject)).toEqual(['瑜伽', '快走'])
     expect((res.rows as Array<Record<string, unknown>>)[0]).toMatchObject({ baseConfigQuestion: { exerciseName: '瑜伽' } })
   })
+
+  it('records an exercise on the day the check-in page had chosen, and refuses a day that is none', async () => {
+    expect((await addExercise(exercise({ creationDate: '2026-03-01 00:00:00' }))).code).toBe(200)
+    expect((await addExercise(exercise({ creationDate: '2026-02-30 00:00:00' }))).code).not.toBe(200)
+    const res = await t.get('runClockInDetail/list', { query: { userId, pageNum: 1, pageSize: 1000 }, token })
+    expect((res.rows as Array<{ creationDate: string }>).map((r) => r.creationDate)).toEqual(['2026-03-01 00:00:00'])
+  })
 })
 
 it('intakeTargetOn ignores other members and later days', () => {

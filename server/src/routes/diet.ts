@@ -199,7 +199,8 @@ export function register(api: Api, ctx: AppContext): void {
       configQuestionId,
       energyConsume: kcal(num(input, 'energyConsume', { min: 0, max: 100000 })),
       baseCourse: null,
-      creationDate: chinaDateTime(ctx.now()),
+      // The chosen day of the check-in page, as the diet check-in sends it; now without one.
+      creationDate: has(input, 'creationDate') ? dateTime(input, 'creationDate') : chinaDateTime(ctx.now()),
     }
     record.id = nextId(state.exerciseRecords, 'id')
     state.exerciseRecords.push(record)

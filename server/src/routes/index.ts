@@ -25,6 +25,7 @@ export const routeModules: RouteModule[] = [
   await import('./cards.ts'),
   await import('./menses.ts'),
   await import('./courses.ts'),
+  await import('./runs.ts'),
   await import('./exercise-plans.ts'),
   await import('./orders.ts'),
   await import('./after-sales.ts'),
@@ -33,6 +34,10 @@ export const routeModules: RouteModule[] = [
   await import('./mine.ts'),
   await import('./security.ts'),
   await import('./person-home.ts'),
+  await import('./messages.ts'),
+  await import('./records.ts'),
+  await import('./collections.ts'),
+  await import('./help.ts'),
   // Discover: posts, topics, activities, medals
   await import('./community.ts'),
   await import('./activities.ts'),
@@ -40,4 +45,6 @@ export const routeModules: RouteModule[] = [
   await import('./addresses.ts'),
   await import('./checkout.ts'),
   await import('./cart.ts'),
+  await import('./points.ts'),
+  await import('./medals.ts'),
 ]

@@ -1,7 +1,7 @@
 // The mine tab and the member's coupons.
 //
 //   GET mine/mineData                      {userId}  → data: the five counters of the mine tab
-//   GET userMedal/userMedalCount           {userId}  → data: how many medals the member has acquired
+//   GET userMedal/userMedalCount           {userId}  → data: how many medals that member has acquired
 //   GET mine/coupon/availableCouponList              → data: [{ id, coupon }] claimed, unused and still valid
 //   GET mine/coupon/usedCouponsList                  → data: [{ id, coupon }] used
 //   GET mine/coupon/expiredCouponsList               → data: [{ id, coupon }] unused and past their end
@@ -9,7 +9,7 @@
 import type { Api, AppContext, Ctx } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
 import type { Coupon, UserCoupon } from '../../seed/cards.ts'
-import { localDate, ok, readInput, requireMember, requireOwnMember } from '../http.ts'
+import { int, localDate, ok, readInput, requireMember, requireOwnMember } from '../http.ts'
 
 const dayOf = (dateTime: string) => dateTime.slice(0, 10)
 const distinctDays = (rows: readonly { creationDate: string }[]) => new Set(rows.map((r) => dayOf(r.creationDate))).size
@@ -44,9 +44,11 @@ export function register(api: Api, ctx: AppContext): void {
     return c.json(ok(mineData(ctx, member)))
   })
 
+  // Another member's count is shown on that member's personal centre: any userId may be asked for.
   api.get('/userMedal/userMedalCount', async (c) => {
-    const member = requireOwnMember(requireMember(c), await readInput(c))
-    return c.json(ok(state.userMedals.filter((m) => m.userId === member.userId).length))
+    const member = requireMember(c)
+    const userId = int(await readInput(c), 'userId', { optional: true }) ?? member.userId
+    return c.json(ok(state.userMedals.filter((m) => m.userId === userId).length))
   })
 
   const heldCoupons = (want: CouponState) => async (c: Ctx) => {

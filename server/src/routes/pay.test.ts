@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import type { BigOrder } from '../../seed/pay.ts'
-import { PASSWORD_CHECK_WINDOW_MS, hashPaymentPassword, verifyPaymentPassword } from './pay.ts'
+import { PASSWORD_CHECK_WINDOW_MS, PASSWORD_LOCKED, PASSWORD_LOCK_MS, hashPaymentPassword, verifyPaymentPassword } from './pay.ts'
 
 const DEMO = '13800138000'
 const OTHER = '13700137000'
@@ -110,6 +110,33 @@ describe('checkPaymentPassword', () => {
     expect(state().paymentChecks).toHaveLength(code === 200 ? 1 : 0)
   })
 
+  it('locks the check for 15 minutes after five wrong passwords: the sixth try fails even when right', async () => {
+    for (let i = 1; i <= 4; i++) expect(await check('654321')).toMatchObject({ code: 500, msg: '支付密码错误' })
+    expect(await check('654321')).toMatchObject({ code: 500, msg: PASSWORD_LOCKED })
+    expect(await check('123456')).toMatchObject({ code: 500, msg: PASSWORD_LOCKED })
+    vi.setSystemTime(Date.now() + PASSWORD_LOCK_MS - 1000)
+    expect(await check('123456')).toMatchObject({ code: 500, msg: PASSWORD_LOCKED })
+    expect(state().paymentChecks).toHaveLength(0)
+    vi.setSystemTime(Date.now() + 1000)
+    expect(await check('123456')).toMatchObject({ code: 200, msg: '验证成功' })
+    // The lock has ended: counting starts again from nothing.
+    expect(await check('654321')).toMatchObject({ msg: '支付密码错误' })
+  })
+
+  it('counts wrong passwords in a row: a right one in between starts the count again', async () => {
+    for (let i = 0; i < 4; i++) await check('654321')
+    expect((await check('123456')).code).toBe(200)
+    for (let i = 0; i < 4; i++) expect((await check('654321')).msg).toBe('支付密码错误')
+    expect((await check('123456')).code).toBe(200)
+  })
+
+  it('locks one member only', async () => {
+    for (let i = 0; i < 5; i++) await check('654321')
+    const other = await t.signIn(OTHER)
+    await t.post('/__test__/payment-account', { json: { phone: OTHER, paymentPassword: '111111' } })
+    expect(await check('111111', other)).toMatchObject({ code: 200 })
+  })
+
   it('asks a member without a password to set one', async () => {
     expect(await check('123456', await t.signIn(OTHER))).toMatchObject({ code: 500, msg: '请先设置支付密码' })
   })
@@ -193,11 +220,16 @@ describe('pay with Alipay', () => {
     expect(await pay(number, 2)).toMatchObject({ code: 500, msg: '订单已支付' })
   })
 
-  it('charges the points and coins of a mixed order at once, and only once over two attempts', async () => {
+  it('takes the points and coins of a mixed order when Alipay confirms it, and only once', async () => {
     const number = mallOrder({ score: 100, account: 20, cash: 30 })
+    const { msg: orderString } = await pay(number, 2)
+    // The member cancelled the first sheet and asks again: nothing is taken until a confirmation.
     await pay(number, 2)
-    await pay(number, 2)
+    expect(balance()).toMatchObject({ score: 2000, currency: 500 })
+    expect((await notify(orderString!)).code).toBe(200)
+    expect((await notify(orderString!)).code).toBe(200)
     expect(balance()).toMatchObject({ score: 1900, currency: 480 })
+    expect(orderOf(number).orderStatus).not.toBe(1)
   })
 
   it('refuses a notice whose amount or order was changed', async () => {

@@ -11,18 +11,33 @@
 //
 // The server prices an order from its own list; the payCash the app sends is only what it showed.
 // Points and account coins are charged at once; points and coin payments need a passed password
-// check of the last few minutes. The password is kept only as a salted scrypt hash.
+// check of the last few minutes. The password is kept only as a salted scrypt hash; five wrong
+// passwords in a row lock the check for 15 minutes.
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import type { Balance, BigOrder, VirtualGood } from '../../seed/pay.ts'
+import type { Balance, BigOrder, PasswordTries, VirtualGood } from '../../seed/pay.ts'
 import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { memberByMobile } from '../members.ts'
+import { planFromOrder } from './exercise-plans.ts'
 import { createGoodsOrder } from './checkout.ts'
 import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
 import { splitIntoSmallOrders } from './orders.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
+/** Wrong passwords in a row that lock the check, and for how long. */
+export const PASSWORD_MAX_WRONG_TRIES = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const PASSWORD_LOCKED = '支付密码错误次数过多，请15分钟后再试'
+
+function passwordTriesOf(ctx: AppContext, userId: number): PasswordTries {
+  let row = ctx.state.passwordTries.find((r) => r.userId === userId)
+  if (!row) {
+    ctx.state.passwordTries.push({ userId, wrongTries: 0, lockedUntil: 0 })
+    row = ctx.state.passwordTries[ctx.state.passwordTries.length - 1]
+  }
+  return row
+}
 
 const SCRYPT = { N: 16384, r: 8, p: 1 }
 const KEY_LENGTH = 32
@@ -68,6 +83,10 @@ export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: num
     const paid = course.courseType === 2
     return { orderType: 1, goodsId: course.id, name: course.courseName, price: paid ? course.price : 0, iosPrice: paid ? course.iosPrice : 0, coverImage: course.coverImage }
   }
+  if (orderType === 2) {
+    const plan = ctx.state.exercisePlans.find((p) => p.id === goodsId)
+    if (plan) return { orderType: 2, goodsId: plan.id, name: plan.planName, price: plan.planType === 2 ? plan.planPrice : 0, iosPrice: plan.planType === 2 ? plan.iosPrice : 0, coverImage: plan.backgroundPicture }
+  }
   return ctx.state.virtualGoods.find((g) => g.orderType === orderType && g.goodsId === goodsId)
 }
 
@@ -102,6 +121,8 @@ function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
       trainingList: order.trainingList,
       createTime: now,
     })
+    // A paid training plan starts once paid, on the weekdays and with the reminder of its order.
+    if (order.orderType === 2) planFromOrder(ctx, order.userId, order.goodsId, order.trainingList, order.planReminder)
   }
 }
 
@@ -208,7 +229,17 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const plain = str(await readInput(c), 'paymentPassword', { msg: '请输入支付密码', max: 64 })
     if (!member.paymentPasswordHash) throw new ApiFail('请先设置支付密码')
-    if (!/^\d{6}$/.test(plain) || !verifyPaymentPassword(plain, member.paymentPasswordHash)) throw new ApiFail('支付密码错误')
+    // While locked not even the right password passes, and no hash is computed.
+    const tries = passwordTriesOf(ctx, member.userId)
+    if (ctx.now() < tries.lockedUntil) throw new ApiFail(PASSWORD_LOCKED)
+    if (!/^\d{6}$/.test(plain) || !verifyPaymentPassword(plain, member.paymentPasswordHash)) {
+      tries.wrongTries += 1
+      if (tries.wrongTries < PASSWORD_MAX_WRONG_TRIES) throw new ApiFail('支付密码错误')
+      tries.wrongTries = 0
+      tries.lockedUntil = ctx.now() + PASSWORD_LOCK_MS
+      throw new ApiFail(PASSWORD_LOCKED)
+    }
+    tries.wrongTries = 0
     const checks = ctx.state.paymentChecks
     const kept = checks.filter((r) => r.userId !== member.userId)
     checks.splice(0, checks.length, ...kept, { userId: member.userId, passedAt: ctx.now() })
@@ -232,13 +263,15 @@ export function register(api: Api, ctx: AppContext): void {
     }
     const balance = balanceOf(ctx, member.userId)
     const charge = chargeFor(order, balance, payWay)
-    takeCharge(balance, order, charge)
 
     if (payWay === 2) {
+      // Points and coins of an Alipay order are taken when Alipay confirms it: a payment the
+      // member cancels leaves them where they were.
       order.alipayPending = true
       const notifyUrl = new URL('/api/api/payment/alipayNotify', c.req.url).toString()
       return c.json(okMsg(alipayOrderString(alipaySecret, order, subjectOf(ctx, order), notifyUrl, localDateTime(ctx.now()))))
     }
+    takeCharge(balance, order, charge)
     // One passed check pays one order.
     ctx.state.paymentChecks.splice(checkIndex, 1)
     markPaid(ctx, order, payWay)
@@ -258,6 +291,9 @@ export function register(api: Api, ctx: AppContext): void {
     if (isPaid(order)) return c.json(okMsg('success'))
     if (!order.alipayPending || order.orderStatus !== 1) throw new ApiFail('订单状态异常')
     if (!sameAmount(fields.total_amount, order)) throw new ApiFail('金额不符')
+    // Once, with the confirmation: the points and coins still due, then the order is paid.
+    const balance = balanceOf(ctx, order.userId)
+    takeCharge(balance, order, chargeFor(order, balance, 2))
     order.totalcashDiscountSn = order.totalCashDiscount
     markPaid(ctx, order, 2)
     return c.json(okMsg('success'))
@@ -268,6 +304,26 @@ export function register(api: Api, ctx: AppContext): void {
     const order = ownOrder(ctx, member, str(await readInput(c), 'bigOrderNumber', { msg: '缺少订单号', max: 40 }))
     if (!isPaid(order)) throw new ApiFail('订单未支付')
     return c.json(ok({ bigOrderNumber: order.bigOrderNumber, orderStatus: order.orderStatus, payWay: order.payWay }))
+  })
+
+  // Tests place a mall order due in points, coins and cash, as the shop's checkout would.
+  ctx.control.add('mall-order', (input) => {
+    const member = memberByMobile(ctx, mobile(input, 'phone'))
+    if (!member) throw new ApiFail('用户不存在')
+    const score = num(input, 'score', { optional: true, min: 0 }) ?? 0
+    const account = num(input, 'account', { optional: true, min: 0 }) ?? 0
+    const cash = num(input, 'cash', { optional: true, min: 0 }) ?? 0
+    const id = nextId(ctx.state.bigOrders, 'id')
+    const order: BigOrder = {
+      id, bigOrderNumber: orderNumber(ctx, id), userId: member.userId, orderStatus: 1, orderType: 4, goodsId: null,
+      createTime: localDateTime(ctx.now()), payTime: null, totalScore: score, totalAccount: account,
+      totalCashDiscount: cash, totalOrderAmount: cash, totalExpress: 0, cashDiscount: 0, activityDiscount: 0,
+      totalAccountSn: 0, totalcashDiscountSn: 0, paidScore: 0, paidAccount: 0, payWay: null, alipayPending: false, remark: '',
+      platform: '', planReminder: null, trainingList: null, baseUserAddress: null, invoiceStatus: 5,
+      smallOrderInfoVo: [{ iconUrl: '', productName: '乳清蛋白粉', skuName: '香草味', num: 1, score, account, salePrice: cash, expressAmount: 0, oldPrice: cash, activityId: null }],
+    }
+    ctx.state.bigOrders.push(order)
+    return okMsg(order.bigOrderNumber)
   })
 
   // Tests give a member a payment password and balances in one step.

@@ -40,8 +40,18 @@ describe('recommendations by place', () => {
     expect((await t.get('bannerRecommendManage/list', { query: { recommendLocation } })).data).toHaveLength(count)
   })
 
+  it('gives every video without a place, and one video by its id with its goods item', async () => {
+    const all = await t.get('videoRecommendManage/list', { query: { pageSize: 1000, pageNum: 1 } })
+    expect(all.total).toBe(t.app.ctx.state.recommendVideos.length)
+    expect((await t.get('videoRecommendManage/10')).data).toMatchObject({ videoName: '泡沫轴放松小腿', goodsName: '泡沫轴 瑜伽柱', goodsPrice: 49 })
+    expect((await t.get('videoRecommendManage/999')).code).toBe(500)
+  })
+
+  it('refuses no place for articles and banners', async () => {
+    for (const path of ['articleRecommendManage/list', 'bannerRecommendManage/list']) expect((await t.get(path)).code).not.toBe(200)
+  })
+
   it.each([
-    ['no place', {}],
     ['a place beyond 12', { recommendLocation: 13 }],
     ['a place that is no number', { recommendLocation: 'diet' }],
   ])('refuses %s', async (_, query) => {

@@ -2,10 +2,11 @@
 // articles and videos (paged) and banners (the whole list). Open content: no sign-in needed.
 //
 //   GET articleRecommendManage/list {recommendLocation, pageNum, pageSize} → rows, total
-//   GET videoRecommendManage/list   {recommendLocation, pageNum, pageSize} → rows, total
+//   GET videoRecommendManage/list   {recommendLocation?, pageNum, pageSize} → rows, total (every place without one)
+//   GET videoRecommendManage/<id>                                          → data: one video
 //   GET bannerRecommendManage/list  {recommendLocation}                    → data (a list)
 import type { Api, AppContext } from '../context.ts'
-import { int, ok, page, readInput, type Input } from '../http.ts'
+import { ApiFail, int, ok, page, readInput, type Input } from '../http.ts'
 
 export const RECOMMEND_LOCATIONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const
 
@@ -25,7 +26,16 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/videoRecommendManage/list', async (c) => {
     const input = await readInput(c)
-    return c.json(page(atPlace(state.recommendVideos, place(input)), input))
+    // The science-video list of the healing space asks for every place at once.
+    const location = int(input, 'recommendLocation', { optional: true, min: 1, max: 12 })
+    const rows = location === undefined ? [...state.recommendVideos].sort((a, b) => a.sort - b.sort) : atPlace(state.recommendVideos, location)
+    return c.json(page(rows, input))
+  })
+
+  api.get('/videoRecommendManage/:id{[0-9]+}', (c) => {
+    const video = state.recommendVideos.find((v) => v.videoId === Number(c.req.param('id')))
+    if (!video) throw new ApiFail('视频不存在')
+    return c.json(ok(video))
   })
 
   api.get('/bannerRecommendManage/list', async (c) => {

@@ -12,10 +12,10 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { ApiFail, date, has, int, localDate, mobile, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { ApiFail, clientOf, date, has, int, localDate, mobile, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { issueToken } from '../auth.ts'
 import { createMember, memberByMobile, removeMember, toUserInfo } from '../members.ts'
-import { sendSmsCode, useSmsCode } from '../sms.ts'
+import { createClientLimiter, sendSmsCode, SMS_TOO_OFTEN, useSmsCode } from '../sms.ts'
 import { walletAmounts } from './wallet.ts'
 
 const smsCodeOf = (input: Input) => str(input, 'smsCode', { msg: '请输入验证码', max: 6 })
@@ -42,7 +42,9 @@ function profileChanges(input: Input, today: string): Partial<Member> {
 export function register(api: Api, ctx: AppContext): void {
   const { login, register: signUp, getUserInfo, updateUserInfo, queryPaySwitch } = rolePaths
 
+  const codeRequests = createClientLimiter()
   api.post('/systemApi/sendVerificationCode', async (c) => {
+    if (!codeRequests.take(clientOf(c), ctx.now())) throw new ApiFail(SMS_TOO_OFTEN)
     const number = mobile(await readInput(c), 'mobile')
     sendSmsCode(ctx, number)
     return c.json(okMsg('发送成功'))

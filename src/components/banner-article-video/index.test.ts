@@ -64,7 +64,7 @@ describe('banner-article-video', () => {
     const w = mountWidget(type)
     await flushPromises()
     expect(http.requests).toHaveLength(0)
-    expect(w.findAll('.banner-article-video__empty').map((e) => e.text())).toEqual(['暂无数据', '暂无数据'])
+    expect(w.findAll('[data-testid="list-empty"]').map((e) => e.text())).toEqual(['暂无数据', '暂无数据'])
     expect(w.find('.banners-stub').exists()).toBe(false)
   })
 

@@ -71,6 +71,14 @@ describe('confirm-pop', () => {
     expect(pop.wrapper.emitted('confirm')).toBeUndefined()
   })
 
+  it.each(['confirm', 'cancel'])('a second tap on %s while it fades out counts nothing', async (button) => {
+    const pop = await openPop({ tips: 't', btnTips: '确定', cancelTips: '取消' })
+    const target = pop.wrapper.find(`.confirm-pop__${button}`)
+    await target.trigger('click')
+    await target.trigger('click')
+    expect(pop.wrapper.emitted(button)).toHaveLength(1)
+  })
+
   it('a tap on the mask leaves it open; close() hides it', async () => {
     const pop = await openPop({ tips: 't', btnTips: '确定' })
     await pop.wrapper.find('.van-overlay').trigger('click')

@@ -80,6 +80,13 @@ describe('input-pop-calories', () => {
     expect(w.emitted('confirmInput')).toEqual([['50'], ['0']])
   })
 
+  it('reports once when "完成" is tapped again while it slides away', async () => {
+    const w = mountPop()
+    await openPop(w)
+    await press(w, ['9', 'finish', 'finish'])
+    expect(w.emitted('confirmInput')).toEqual([['9']])
+  })
+
   it('closes on its close mark without a report', async () => {
     const w = mountPop()
     await openPop(w)

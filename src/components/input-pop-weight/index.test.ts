@@ -34,6 +34,15 @@ describe('input-pop-weight', () => {
     expect(w.find('.input-pop-weight__entry').isVisible()).toBe(false)
   })
 
+  it('reports once when "完成" is tapped again while it slides away', async () => {
+    const w = mountPop()
+    await open(w)
+    await press(w, '6')
+    await press(w, 'finish')
+    await press(w, 'finish')
+    expect(w.emitted('confirmWeight')).toHaveLength(1)
+  })
+
   it('keeps the typed weight for the next weigh-in and renews the moment on every opening', async () => {
     const w = mountPop()
     await open(w)

@@ -137,3 +137,19 @@ describe('the offset under the bar', () => {
     expect(style.getPropertyValue('--top-bar-offset')).toMatch(expected)
   })
 })
+
+describe('a transparent bar over scrolled content', () => {
+  it('takes the page colour once the content scrolls under it, and is transparent again at the top', async () => {
+    const { PAGE_CONTEXT, createHooks } = await import('@/platform/page')
+    const ctx = { id: 1, route: 'x', query: {}, hooks: createHooks(), loaded: true, visible: true }
+    const w = mount(Layout, { props: { showNavi: true, noTopColor: true, bgColor: '#F6F9FC', title: '喝水' }, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    const bar = () => (w.find('.layout__nav').element as HTMLElement).style.backgroundColor
+    expect(bar()).toBe('transparent')
+    ctx.hooks.pageScroll.forEach((fn) => fn({ scrollTop: 120 }))
+    await w.vm.$nextTick()
+    expect(bar().toUpperCase()).toBe('#F6F9FC')
+    ctx.hooks.pageScroll.forEach((fn) => fn({ scrollTop: 0 }))
+    await w.vm.$nextTick()
+    expect(bar()).toBe('transparent')
+  })
+})

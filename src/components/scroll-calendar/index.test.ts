@@ -49,8 +49,19 @@ describe('scroll-calendar', () => {
   it('sets the wheels to today without a changeDate', async () => {
     await today('2025-03-15')
     expect(shown()).toEqual([2025, 3, 15])
-    expect(columns()[0].findAll('li')[0].text()).toBe('1955')
     expect(sent()).toEqual([])
+  })
+
+  it('draws a window of years around the chosen one, moved along as the wheel nears its end', async () => {
+    await today('2025-03-15')
+    const yearsShown = () => columns()[0].findAll('li').map((li) => Number(li.text()))
+    expect([yearsShown()[0], yearsShown().at(-1)]).toEqual([1975, 2075])
+    await turn(0, 2070)
+    expect([yearsShown()[0], yearsShown().at(-1)]).toEqual([2020, 2120])
+    await turn(0, 2025)
+    await turn(0, 1980)
+    expect(yearsShown()[0]).toBe(1955)
+    expect(yearsShown().length).toBeLessThanOrEqual(101)
   })
 
   it("fits the day list to today's month", async () => {
@@ -69,6 +80,8 @@ describe('scroll-calendar', () => {
 
   it.each([[2024, 29], [2000, 29], [2025, 28], [2100, 28]])('offers February %s with %s days', async (year, days) => {
     await today('2025-01-31')
+    // A year beyond the drawn window is reached by turning through it.
+    if (year > 2060) await turn(0, 2070)
     await turn(0, year)
     await turn(1, 2)
     expect(dayCount()).toBe(days)
@@ -84,7 +97,8 @@ describe('scroll-calendar', () => {
 
   it('sends a past date like any other', async () => {
     await today('2025-03-15')
+    await turn(0, 1980)
     await turn(0, 1960)
-    expect(sent()).toEqual([[{ year: 1960, month: 3, day: 15 }]])
+    expect(sent().at(-1)).toEqual([{ year: 1960, month: 3, day: 15 }])
   })
 })

@@ -40,8 +40,9 @@ describe('swiper-banner', () => {
     expect(mount(SwiperBanner).find('img').attributes('src')).toBe('/static/images/common/banner-placeholder.svg')
   })
 
-  it('a video entry shows the muted player only, picture entries their picture', () => {
+  it('a video entry shows the muted player only (its code loaded then), picture entries their picture', async () => {
     const w = mount(SwiperBanner, { props: { list: [{ videoUrl: '/v.mp4', coverUrl: '/cover.png' }, { coverUrl: '/b.png' }, '/c.png'] } })
+    await vi.waitUntil(() => w.findComponent(VideoPlayerControllerApp).exists())
     const player = w.findComponent(VideoPlayerControllerApp)
     expect(player.props()).toMatchObject({ src: '/v.mp4', muted: true, autoplay: false, width: '750', height: '400' })
     const pictures = w.findAll('.swiper-banner__img').map((i) => i.attributes('src'))

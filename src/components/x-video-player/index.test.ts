@@ -217,9 +217,9 @@ describe('XVideo', () => {
     expect(video.muted).toBe(false)
   })
 
-  it('turns the native controls on in full screen and off after it', async () => {
+  it('shows only its own bar; the native controls come on in full screen and go off after it', async () => {
     const { w, video } = await mountPlayer()
-    expect(video.el.controls).toBe(true)
+    expect(video.el.controls).toBe(false)
     video.fire('webkitbeginfullscreen')
     await nextTick()
     expect(video.el.controls).toBe(true)

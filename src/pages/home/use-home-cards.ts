@@ -8,7 +8,10 @@ import { copyDefaultHomeCardOrder } from '@/utils/constants'
 import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/fasting-clock'
 import { goPage, toast } from '@/utils/index'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
+import { recordRows } from '@/utils/record-rows'
 import { storedMember } from '@/utils/member'
+import { useRequest } from '@/composables'
+import { failMessage } from '@/utils/fail-message'
 
 export const FASTING_DETAIL = '/pagesPackage/home/fasting-record-detail/index'
 export const FASTING_START = '/pagesPackage/home/fasting-record/index'
@@ -46,54 +49,58 @@ export function useHomeCards() {
   const clock = createFastingClock(homeClockRules)
   const water = shallowRef<{ drinking?: number | string } | null>(null)
   const nextPeriod = ref('')
-  let generation = 0
+  // One request per load: a refresh's answers replace those of an earlier refresh still out.
+  const fastingRequest = useRequest(getApastiaDetail<FastingRecord | null>)
+  const groupsRequest = useRequest(getOrderAdjustByUserId)
+  const drinkingRequest = useRequest(queryUserCurrentDrinking)
+  const periodRequest = useRequest(queryUserNextPreTime)
   // A fasting answer that comes while the tab is hidden starts no clock: the next show reloads.
   let visible = true
 
   const fastingLabel = () => (Number(fastingRecord.value?.status) === 2 ? '用餐时间' : '禁食时间')
 
-  async function loadFasting(gen: number) {
+  async function loadFasting() {
     fastingRecord.value = null
     clock.reset()
     const userId = storedUserId()
-    if (!hasUserId(userId)) return
-    const res = await answerOf<FastingRecord | null>(() => getApastiaDetail({ userId }))
-    if (gen !== generation || !visible || res?.code !== 200 || !res.data || typeof res.data !== 'object') return
+    if (!hasUserId(userId)) return fastingRequest.cancel()
+    const res = await fastingRequest.run({ userId })
+    if (!visible || res?.code !== 200 || !res.data || typeof res.data !== 'object') return
     fastingRecord.value = res.data
     clock.start(res.data)
   }
 
-  async function loadGroups(gen: number) {
+  async function loadGroups() {
     groups.value = copyDefaultHomeCardOrder()
-    if (!storedMember()) return
-    const res = await answerOf(() => getOrderAdjustByUserId({ userId: storedUserId(), pageSize: 1000, pageNum: 1 }))
-    if (gen !== generation || res?.code !== 200) return
-    const rows = Array.isArray(res.rows) ? (res.rows as HomeCardOrderEntry[]).filter((r) => r && typeof r === 'object') : []
+    if (!storedMember()) return groupsRequest.cancel()
+    const res = await groupsRequest.run({ userId: storedUserId(), pageSize: 1000, pageNum: 1 })
+    if (res?.code !== 200) return
+    const rows = recordRows<HomeCardOrderEntry>(res.rows)
     if (rows.length > 0) groups.value = rows
   }
 
   // The next-period text is asked for after the water answer, whatever its code; without an
   // answer it is not asked for.
-  async function loadWaterAndPeriod(gen: number) {
+  async function loadWaterAndPeriod() {
     water.value = null
     nextPeriod.value = ''
-    if (!storedMember()) return
+    periodRequest.cancel()
+    if (!storedMember()) return drinkingRequest.cancel()
     const userId = storedUserId()
-    const drinking = await answerOf(() => queryUserCurrentDrinking({ userId }))
-    if (gen !== generation || !drinking) return
+    const drinking = await drinkingRequest.run({ userId })
+    if (!drinking) return
     if (drinking.code === 200) water.value = drinking.data && typeof drinking.data === 'object' ? drinking.data : null
-    const period = await answerOf(() => queryUserNextPreTime({ userId }))
-    if (gen === generation && period?.code === 200) nextPeriod.value = String(period.msg ?? '')
+    const period = await periodRequest.run({ userId })
+    if (period?.code === 200) nextPeriod.value = String(period.msg ?? '')
   }
 
   /** The card groups' loads of one refresh, in their places among the page's own loads. */
   function loads() {
-    const gen = ++generation
     visible = true
     return {
-      fasting: () => void loadFasting(gen),
-      groups: () => void loadGroups(gen),
-      waterAndPeriod: () => void loadWaterAndPeriod(gen),
+      fasting: () => void loadFasting(),
+      groups: () => void loadGroups(),
+      waterAndPeriod: () => void loadWaterAndPeriod(),
     }
   }
 
@@ -116,7 +123,7 @@ export function useHomeCards() {
     const res = await answerOf<{ isFirst?: number | string }>(() => isFirstApastia({ userId }))
     if (!res) return
     if (res.code !== 200) {
-      void toast(String(res.msg ?? ''))
+      void toast(failMessage(res))
       return
     }
     if (Number(res.data?.isFirst) === 1) {
@@ -140,7 +147,7 @@ export function useHomeCards() {
     const res = await answerOf(() => queryBaseUserPeriodByUserId({ userId }))
     if (!res) return
     if (res.code !== 200) {
-      void toast(String(res.msg ?? ''))
+      void toast(failMessage(res))
       return
     }
     if (res.data) {

@@ -42,7 +42,7 @@ describe('refresh', () => {
     home.startLoads(noCards)
     await flush()
     expect(home.banners.value).toHaveLength(1)
-    expect(home.goods.list).toHaveLength(10)
+    expect(home.goods.rows).toHaveLength(10)
     expect(queryHealthPlanByUserId).not.toHaveBeenCalled()
     expect(queryUserBmiHis).not.toHaveBeenCalled()
     expect(apiGet).not.toHaveBeenCalled()
@@ -91,7 +91,7 @@ describe('goods paging', () => {
       await flush()
     }
     expect(vi.mocked(queryAllProductList).mock.calls.map((c) => (c[0] as { pageNum: number }).pageNum)).toEqual([1, 2, 3])
-    expect(home.goods.list).toHaveLength(25)
+    expect(home.goods.rows).toHaveLength(25)
   })
 
   it('asks for a refused page again on the next reach-bottom', async () => {
@@ -104,7 +104,7 @@ describe('goods paging', () => {
     home.nextGoodsPage()
     await flush()
     expect(vi.mocked(queryAllProductList).mock.calls.map((c) => (c[0] as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
-    expect(home.goods.list).toHaveLength(20)
+    expect(home.goods.rows).toHaveLength(20)
   })
 
   it('starts again from page 1 on a refresh', async () => {
@@ -115,8 +115,8 @@ describe('goods paging', () => {
     await flush()
     home.startLoads(noCards)
     await flush()
-    expect(home.goods.list).toHaveLength(10)
-    expect(home.goods.pageNum).toBe(1)
+    expect(home.goods.rows).toHaveLength(10)
+    expect(vi.mocked(queryAllProductList).mock.calls.map((c) => (c[0] as { pageNum: number }).pageNum)).toEqual([1, 2, 1])
   })
 })
 

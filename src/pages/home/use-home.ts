@@ -1,6 +1,6 @@
 // The home tab's own loads: banners, plan, cookbooks, the seven-day trend, the home data and the
 // goods, each resetting its own state first; and the weigh-in that sends a weight to the server.
-import { reactive, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { ChartData } from '@/platform/chart'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getFoodMenuList, getHomePage, queryAllProductList, queryBanner, queryHealthPlanByUserId, queryUserBmiHis, replenishUserWeight } from '@/utils/api'
@@ -9,7 +9,10 @@ import type { ApiResponse, Banner, UserInfo } from '@/utils/types'
 import type { GridGoods } from '@/components/goods-grid-item/index.vue'
 import { emptyTrend, figure, readWeighIn, trendData } from './home-figures'
 import type { FoodMenu, HomePageData, WeighInPayload, WeightTrend } from './home-types'
+import { recordRows } from '@/utils/record-rows'
 import { storedMember } from '@/utils/member'
+import { usePagedList, useRequest } from '@/composables'
+import { failMessage } from '@/utils/fail-message'
 
 export type StoredMember = UserInfo | ''
 
@@ -41,8 +44,6 @@ export function useHome() {
   const banners = shallowRef<Banner[]>([])
   const cookbooks = shallowRef<FoodMenu[]>([])
   const trend = shallowRef<ChartData>(emptyTrend())
-  const goods = reactive({ list: [] as GridGoods[], pageNum: 1, pageSize: GOODS_PAGE_SIZE, total: 0, loading: false })
-  let generation = 0
 
   const userId = () => (member.value ? member.value.userId ?? '' : '')
 
@@ -57,84 +58,70 @@ export function useHome() {
     setStorage('showNum', showNum.value)
   }
 
-  async function loadBanners(gen: number) {
+  // One request per load: a refresh's answers replace the ones of an earlier refresh still out.
+  const bannerRequest = useRequest(queryBanner)
+  const planRequest = useRequest(queryHealthPlanByUserId)
+  const cookbookRequest = useRequest(getFoodMenuList)
+  const trendRequest = useRequest(queryUserBmiHis<WeightTrend>)
+  const homeRequest = useRequest(getHomePage<HomePageData>)
+  const goods = usePagedList<GridGoods>((pageNum) => queryAllProductList({ pageSize: GOODS_PAGE_SIZE, pageNum }))
+
+  async function loadBanners() {
     banners.value = []
-    const res = await answerOf(() => queryBanner({ bannerCategory: 3, pageNum: 1, pageSize: 1000 }))
-    if (gen === generation && res?.code === 200) banners.value = Array.isArray(res.rows) ? (res.rows as Banner[]) : []
+    const res = await bannerRequest.run({ bannerCategory: 3, pageNum: 1, pageSize: 1000 })
+    if (res?.code === 200) banners.value = recordRows<Banner>(res.rows)
   }
 
-  async function loadHealthPlan(gen: number) {
+  async function loadHealthPlan() {
     healthPlan.value = null
-    if (!member.value) return
-    const res = await answerOf(() => queryHealthPlanByUserId({ userId: userId() }))
-    if (gen === generation && res?.code === 200) healthPlan.value = res.data ?? null
+    if (!member.value) return planRequest.cancel()
+    const res = await planRequest.run({ userId: userId() })
+    if (res?.code === 200) healthPlan.value = res.data ?? null
   }
 
-  async function loadCookbooks(gen: number) {
+  async function loadCookbooks() {
     cookbooks.value = []
-    if (!member.value) return
-    const res = await answerOf(() => getFoodMenuList({ pageNum: 1, pageSize: 5 }))
-    if (gen === generation && res?.code === 200) cookbooks.value = Array.isArray(res.rows) ? (res.rows as FoodMenu[]) : []
+    if (!member.value) return cookbookRequest.cancel()
+    const res = await cookbookRequest.run({ pageNum: 1, pageSize: 5 })
+    if (res?.code === 200) cookbooks.value = recordRows<FoodMenu>(res.rows)
   }
 
-  async function loadTrend(gen: number) {
+  async function loadTrend() {
     trend.value = emptyTrend()
-    if (!member.value) return
-    const res = await answerOf<WeightTrend>(() => queryUserBmiHis({ userId: userId(), queryTimeType: 1 }))
-    if (gen === generation && res?.code === 200) trend.value = trendData(res.data)
+    if (!member.value) return trendRequest.cancel()
+    const res = await trendRequest.run({ userId: userId(), queryTimeType: 1 })
+    if (res?.code === 200) trend.value = trendData(res.data)
   }
 
-  async function loadHomeData(gen: number) {
+  async function loadHomeData() {
     homeData.value = null
     currentWeight.value = 0
-    if (!member.value) return
-    const res = await answerOf<HomePageData>(() => getHomePage({ userId: userId() }))
-    if (gen !== generation || res?.code !== 200) return
+    if (!member.value) return homeRequest.cancel()
+    const res = await homeRequest.run({ userId: userId() })
+    if (res?.code !== 200) return
     const data = res.data && typeof res.data === 'object' ? res.data : {}
     homeData.value = data
     currentWeight.value = figure(data.userWeight?.weight)
     setStorage('currentWeight', currentWeight.value)
   }
 
-  async function loadGoodsPage(gen: number) {
-    goods.loading = true
-    const res = await answerOf(() => queryAllProductList({ pageSize: goods.pageSize, pageNum: goods.pageNum }))
-    if (gen !== generation) return
-    goods.loading = false
-    if (res?.code === 200) {
-      goods.list = [...goods.list, ...(Array.isArray(res.rows) ? (res.rows as GridGoods[]) : [])]
-      goods.total = figure(res.total)
-    } else if (goods.pageNum > 1) {
-      // The page was not had: the next reach-bottom asks for it again instead of skipping it.
-      goods.pageNum -= 1
-    }
-  }
-
-  function loadGoods(gen: number) {
-    Object.assign(goods, { list: [], pageNum: 1, pageSize: GOODS_PAGE_SIZE, total: 0 })
-    return loadGoodsPage(gen)
-  }
-
   /** The next page of goods, while the total is larger than what is held. */
   function nextGoodsPage() {
-    if (goods.loading || goods.total <= goods.list.length) return
-    goods.pageNum += 1
-    void loadGoodsPage(generation)
+    void goods.more()
   }
 
   /** Starts every load of a refresh, the card groups' loads in their places among the page's own. */
   function startLoads(cards: { fasting(): void; groups(): void; waterAndPeriod(): void }) {
-    const gen = ++generation
     clearWeightTarget()
-    void loadBanners(gen)
-    void loadHealthPlan(gen)
-    void loadCookbooks(gen)
-    void loadTrend(gen)
+    void loadBanners()
+    void loadHealthPlan()
+    void loadCookbooks()
+    void loadTrend()
     cards.fasting()
     cards.groups()
-    void loadHomeData(gen)
+    void loadHomeData()
     cards.waterAndPeriod()
-    void loadGoods(gen)
+    void goods.restart()
   }
 
   /** A weigh-in from either popup; true when the server took it (the page then refreshes). */
@@ -149,7 +136,7 @@ export function useHome() {
     const res = await answerOf(() => replenishUserWeight({ userId: userId(), ...reading.record }))
     if (!res) return false
     if (res.code === 200) return true
-    void toast(String(res.msg ?? ''))
+    void toast(failMessage(res))
     return false
   }
 

@@ -50,6 +50,16 @@ describe('chat page', () => {
     expect(frame(wrapper).exists()).toBe(false)
   })
 
+  it('says it could not connect, and shows no chat, when the signature call gets no answer', async () => {
+    kit.answer({})
+    const mounting = mountPage(ImDialog, { conversationId: 'pcs2001' })
+    await vi.waitFor(() => expect(kit.sent('tim/userSig')).toHaveLength(1))
+    kit.sent('tim/userSig')[0].fail('request:fail timeout')
+    const { wrapper } = await mounting
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['网络连接失败，请稍后重试']))
+    expect(frame(wrapper).exists()).toBe(false)
+  })
+
   it('opens the login page for a visitor instead of a chat for "appundefined"', async () => {
     removeStorage('userInfo')
     kit.stack.navigateTo('/pages/im-dialog/index?conversationId=pcs2001')

@@ -7,6 +7,7 @@ import { switchTab } from '@/platform/pages'
 import { queryBanner } from '@/utils/api'
 import { apiPost } from '@/utils/request'
 import { toast } from '@/utils/index'
+import { DEFAULT_FAILURE } from '@/utils/fail-message'
 import StartPage from './index.vue'
 
 vi.mock('@/platform/pages', () => ({ switchTab: vi.fn(async () => {}) }))
@@ -41,6 +42,7 @@ function openStart() {
 }
 
 const show = () => ctx.hooks.show.forEach((fn) => fn())
+const hide = () => ctx.hooks.hide.forEach((fn) => fn())
 const label = () => wrapper!.find('[data-testid="start-countdown"]')
 
 beforeEach(() => {
@@ -159,6 +161,39 @@ describe('start page', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(apiPost).toHaveBeenCalledWith('buryingPoint/access', {})
     expect(toast).toHaveBeenCalledWith('统计失败')
+  })
+
+  it('stands still while a banner page covers it, and starts afresh from 10 when shown again', async () => {
+    vi.mocked(queryBanner).mockResolvedValue(BANNERS)
+    openStart()
+    await vi.advanceTimersByTimeAsync(3000)
+    hide()
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+    show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(label().text()).toBe('10s')
+  })
+
+  it('starts no countdown for banners that answer while it is covered', async () => {
+    const banners = deferred<typeof BANNERS>()
+    vi.mocked(queryBanner).mockReturnValue(banners.promise as never)
+    openStart()
+    hide()
+    banners.resolve(BANNERS)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('a refused access report without a reason shows a short default, never an empty toast', async () => {
+    vi.mocked(queryBanner).mockResolvedValue(BANNERS)
+    setStorage('userInfo', { userId: 7 })
+    vi.mocked(apiPost).mockResolvedValue({ code: 500 })
+    openStart()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toast).toHaveBeenCalledWith(DEFAULT_FAILURE)
+    expect(toast).not.toHaveBeenCalledWith('')
   })
 
   it('an access report without an answer shows nothing', async () => {

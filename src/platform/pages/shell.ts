@@ -2,7 +2,7 @@
 // the address bar following the top page, the back button as the hardware back key, and
 // show/hide following the document's visibility.
 import { PageStack, installStack, parseUrl, registerPreloader } from './stack'
-import { loaderFor } from './registry'
+import { loadPage } from './registry'
 import { findRoute, entryRoute } from '@/config/routes'
 
 const HOME_TAB = '/pages/home/index'
@@ -25,12 +25,20 @@ function startUrlFromHash(hash: string): string | null {
 
 const testHooks = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
 
+/** The test hooks keep the latest page events only, so a long session does not grow without end. */
+export const PAGE_EVENT_LOG_SIZE = 500
+
+export function logPageEvent<T>(log: T[], event: T, size = PAGE_EVENT_LOG_SIZE): void {
+  log.push(event)
+  if (log.length > size) log.splice(0, log.length - size)
+}
+
 export function startShell(options: ShellOptions = {}): PageStack {
   let leaving = false
   const events: Array<{ id: number; route: string; event: string }> = []
   if (testHooks) (window as unknown as { __halvoraPageEvents?: unknown }).__halvoraPageEvents = events
   const stack = new PageStack({
-    observe: testHooks ? (page, event) => void events.push({ id: page.id, route: page.route, event }) : undefined,
+    observe: testHooks ? (page, event) => logPageEvent(events, { id: page.id, route: page.route, event }) : undefined,
     findRoute: (path) => findRoute(path),
     topChanged(top) {
       if (!top || leaving) return
@@ -38,7 +46,7 @@ export function startShell(options: ShellOptions = {}): PageStack {
     },
   })
   installStack(stack)
-  registerPreloader((route) => loaderFor(route)().catch(() => undefined))
+  registerPreloader((route) => loadPage(route).catch(() => undefined))
 
   const deepLink = startUrlFromHash(window.location.hash)
   const start = deepLink ?? `/${entryRoute.path}`

@@ -61,6 +61,12 @@ describe('PageStack', () => {
       events: ['home:load', 'home:show', 'home:hide', 'a:load', 'a:show', 'a:unload', 'motion:load', 'motion:show', 'motion:hide', 'home:show'],
     },
     {
+      name: 'a tab page replaced by a redirect is built afresh when its tab is next switched to',
+      ops: [['reLaunch', '/pages/home/index'], ['redirectTo', '/pagesPackage/home/a/index'], ['switchTab', '/pages/motion/index'], ['switchTab', '/pages/home/index']],
+      stack: ['home'],
+      events: ['home:load', 'home:show', 'home:unload', 'a:load', 'a:show', 'a:unload', 'motion:load', 'motion:show', 'motion:hide', 'home:load', 'home:show'],
+    },
+    {
       name: 'navigateBack by more than the depth stops at the first page',
       ops: [['reLaunch', '/pages/home/index'], ['navigateTo', '/pagesPackage/home/a/index'], ['navigateTo', '/pagesPackage/home/b/index'], ['navigateBack', 5]],
       stack: ['home'],

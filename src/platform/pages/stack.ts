@@ -104,6 +104,8 @@ export class PageStack {
     const page = this.create(target.route, target.query, false)
     const rest = this.state.stack.slice(0, -1)
     if (old) this.unloadPage(old)
+    // A replaced tab page is gone: the next switch to its tab builds it afresh.
+    if (old?.isTab) this.state.tabs = this.state.tabs.filter((t) => t !== old)
     this.state.stack = [...rest, page]
     this.changed()
     return Promise.resolve()

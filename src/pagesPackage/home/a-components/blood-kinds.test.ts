@@ -31,16 +31,23 @@ describe('bloodFieldsOf', () => {
     [1, slots('120', '80', '9'), { highRessure: '120', lowTension: '80' }],
     [2, slots('4.6', '1.2', '1.4', '2.7'), { cholesterol: '4.6', triglyceride: '1.2', highLipoprotein: '1.4', lowLipoprotein: '2.7' }],
     [3, slots('350', '7', '7', '7'), { uricAcid: '350' }],
+    [0, slots('5.6'), { limosisBloodGlucose: '5.6' }],
+    [0, slots('5.6', '0.'), { limosisBloodGlucose: '5.6' }],
+    [0, slots('', '7.8'), { mealBloodGlucose: '7.8' }],
+    [2, slots('4.6'), { cholesterol: '4.6' }],
+    [2, slots('', '', '1.4'), { highLipoprotein: '1.4' }],
   ] as const)('kind %s takes its own fields from the slots in order and ignores the rest', (kind, typed, body) => {
     expect(bloodFieldsOf(kind, typed)).toEqual({ ok: true, value: body })
   })
 
   it.each([
-    [0, slots('5.6'), '请输入餐后2h血糖值'],
+    [0, slots(), '请输入空腹血糖值等至少一项'],
+    [1, slots('120'), '请输入舒张压(低压)'],
     [1, slots('0', '80'), '请输入收缩压(高压)'],
     [1, slots('80', '120'), '收缩压应高于舒张压'],
     [1, slots('120', '120'), '收缩压应高于舒张压'],
-    [2, slots('4.6', '1.2', '1.4'), '请输入低密度脂蛋白'],
+    [2, slots('', '', '', ''), '请输入总胆固醇等至少一项'],
+    [2, slots('4.6', '99'), '甘油三酯应在0.1~50mmol/L之间'],
     [3, slots('3500'), '尿酸值应在30~2000umol/L之间'],
   ] as const)('kind %s refuses %o with "%s"', (kind, typed, message) => {
     expect(bloodFieldsOf(kind, typed)).toEqual({ ok: false, message })

@@ -28,6 +28,8 @@ export interface BloodKind {
   colours: readonly string[]
   unit: string
   fields: readonly BloodField[]
+  /** A check-in may hold some of the values (one at least); the untouched ones are left out. */
+  partial: boolean
   /** Names of the standards in `healthIndex/list`, one per value series. */
   standardNames: readonly string[]
   targetType: number
@@ -39,6 +41,7 @@ const field = (name: string, inputLabel: string, historyLabel: string, min: numb
 export const bloodKinds: readonly BloodKind[] = [
   {
     title: '血糖值记录',
+    partial: true,
     series: ['空腹血糖值', '餐后2h血糖值', '空腹血糖值-标准值', '餐后2h血糖值-标准值'],
     colours: ['#43B3BE', '#0087F5', '#FEAD54', '#F43572'],
     unit: 'mmol/L',
@@ -52,6 +55,7 @@ export const bloodKinds: readonly BloodKind[] = [
   },
   {
     title: '血压值记录',
+    partial: false,
     series: ['收缩压（高压）', '舒张压（低压）', '收缩压（高压）-标准值', '舒张压（低压）-标准值'],
     colours: ['#43B3BE', '#0087F5', '#FEAD54', '#F43572'],
     unit: 'mmHg',
@@ -65,6 +69,7 @@ export const bloodKinds: readonly BloodKind[] = [
   },
   {
     title: '血脂记录',
+    partial: true,
     series: ['总胆固醇', '甘油三酯', '高密度脂蛋白', '低密度脂蛋白', '总胆固醇-标准值', '甘油三酯-标准值', '高密度脂蛋白-标准值', '低密度脂蛋白-标准值'],
     colours: ['#43B3BE', '#0087F5', '#58BE43', '#0814EF', '#F1A551', '#F43572', '#F603DE', '#EE749B'],
     unit: 'mmol/L',
@@ -80,6 +85,7 @@ export const bloodKinds: readonly BloodKind[] = [
   },
   {
     title: '尿酸值记录',
+    partial: false,
     series: ['尿酸', '尿酸(男)-标准值', '尿酸(女)-标准值'],
     colours: ['#43B3BE', '#F1A551', '#F43572'],
     unit: 'umol/L',
@@ -134,16 +140,27 @@ export function checkMeasure(text: unknown, limit: MeasureLimit): Checked<string
   return { ok: true, value: typed }
 }
 
-/** The kind's fields from the slots in order, each checked; the other slots are left out. */
+const untouched = (text: unknown) => {
+  const typed = String(text ?? '').trim().replace(/\.$/, '')
+  return typed === '' || Number(typed) === 0
+}
+
+/**
+ * The kind's fields from the slots in order, each checked; the other slots are left out. Glucose
+ * and lipids take the values typed (one at least), pressure and uric acid need every one.
+ */
 export function bloodFieldsOf(kind: BloodKindIndex, slots: BloodSlots): Checked<Record<string, string>> {
-  const { fields, unit } = bloodKinds[kind]
+  const { fields, unit, partial } = bloodKinds[kind]
   const texts = [slots.val0, slots.val1, slots.val2, slots.val3]
   const values: Record<string, string> = {}
   for (const [i, f] of fields.entries()) {
+    // A slot left untouched (the popup's "0") in a partial kind is no value: it is not sent.
+    if (partial && untouched(texts[i])) continue
     const checked = checkMeasure(texts[i], { label: f.inputLabel, unit, min: f.min, max: f.max })
     if (!checked.ok) return checked
     values[f.name] = checked.value
   }
+  if (partial && Object.keys(values).length === 0) return { ok: false, message: `请输入${fields[0].inputLabel}等至少一项` }
   if (kind === 1 && Number(values.highRessure) <= Number(values.lowTension)) return { ok: false, message: '收缩压应高于舒张压' }
   return { ok: true, value: values }
 }

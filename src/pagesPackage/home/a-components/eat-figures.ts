@@ -129,10 +129,4 @@ export function exerciseName(record: ExerciseRecord): string {
   return record.baseCourse ? record.baseCourse.courseName ?? '' : record.exerciseProject ?? ''
 }
 
-/** The day a calendar tap names: the tapped cell itself (types 1 and 2) or its `date` (type 3). */
-export function pickedFullDate(event: unknown): string | undefined {
-  if (!event || typeof event !== 'object') return undefined
-  const cell = 'fullDate' in event ? event : (event as { date?: unknown }).date
-  const fullDate = cell && typeof cell === 'object' ? (cell as { fullDate?: unknown }).fullDate : undefined
-  return typeof fullDate === 'string' && fullDate ? fullDate : undefined
-}
+export { pickedFullDate } from '@/components/swipe-calendar/picked-day'

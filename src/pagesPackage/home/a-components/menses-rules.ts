@@ -41,3 +41,18 @@ export function spanLists(spans: readonly PeriodSpan[] | null | undefined): { st
   const list = Array.isArray(spans) ? spans : []
   return { starts: list.map((s) => String(s?.start ?? '')), ends: list.map((s) => String(s?.end ?? '')) }
 }
+
+// A settings save changes the cycle the calendar predicts from; the check-in page redraws its
+// month when it shows again after one.
+let settingsSaved = false
+
+export function markSettingsSaved(): void {
+  settingsSaved = true
+}
+
+/** True once after a save. */
+export function takeSettingsSaved(): boolean {
+  const saved = settingsSaved
+  settingsSaved = false
+  return saved
+}

@@ -124,7 +124,8 @@ describe('blood values page', () => {
   })
 
   it.each([
-    ['a field left untouched', '0', ['5.6'], '请输入餐后2h血糖值'],
+    ['a pressure value left untouched', '1', ['128'], '请输入舒张压(低压)'],
+    ['a glucose check-in with no value', '0', [], '请输入空腹血糖值等至少一项'],
     ['a value no body gives', '0', ['560', '78'], '空腹血糖值应在0.5~50mmol/L之间'],
     ['a systolic value below the diastolic one', '1', ['80', '120'], '收缩压应高于舒张压'],
   ])('refuses %s with a message and posts nothing', async (_, kind, values, message) => {
@@ -139,6 +140,17 @@ describe('blood values page', () => {
     await finishAndConfirm()
     expect(kit.toasts).toEqual([message])
     expect(kit.http.requests.filter((r) => r.options.method === 'POST')).toHaveLength(0)
+  })
+
+  it('posts a glucose check-in of the fasting value alone, the other value left out', async () => {
+    const { wrapper } = await mountPage(BloodPage, { type: '0' })
+    await wrapper.find('.blood-clock__button').trigger('click')
+    await tick(200)
+    await type('5.6')
+    await finishAndConfirm()
+    const posts = kit.http.requests.filter((r) => r.options.method === 'POST')
+    expect(posts).toHaveLength(1)
+    expect(posts[0].options.data).toEqual({ userId: 7, creationDate: expect.any(String), limosisBloodGlucose: '5.6' })
   })
 
   it('shows nothing and keeps the chart when the server refuses the check-in', async () => {

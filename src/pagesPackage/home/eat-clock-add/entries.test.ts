@@ -51,10 +51,10 @@ describe('the posted bodies', () => {
   })
 
   it('writes an exercise with its minutes as text and its calories as a number', () => {
-    expect(exerciseBody(walk, { userId: 7 })).toEqual({
-      userId: 7, exerciseProject: '快走', exerciseTime: '10', exerciseType: 1, configQuestionId: 1, energyConsume: 49,
+    expect(exerciseBody(walk, { userId: 7, creationDate: '2025-03-01 00:00:00' })).toEqual({
+      userId: 7, creationDate: '2025-03-01 00:00:00', exerciseProject: '快走', exerciseTime: '10', exerciseType: 1, configQuestionId: 1, energyConsume: 49,
     })
-    expect(exerciseBody({ ...walk, amount: '33' }, { userId: 7 }).energyConsume).toBe(161.7)
+    expect(exerciseBody({ ...walk, amount: '33' }, { userId: 7, creationDate: '2025-03-01 00:00:00' }).energyConsume).toBe(161.7)
   })
 
   it('dates the records at the start of the chosen day, else of today', () => {

@@ -62,9 +62,10 @@ export function dietBody(entry: AddedEntry, ctx: { userId: number | string; repa
   }
 }
 
-export function exerciseBody(entry: AddedEntry, ctx: { userId: number | string }) {
+export function exerciseBody(entry: AddedEntry, ctx: { userId: number | string; creationDate: string }) {
   return {
     userId: ctx.userId,
+    creationDate: ctx.creationDate,
     exerciseProject: entry.exerciseName ?? '',
     exerciseTime: entry.amount,
     exerciseType: 1,

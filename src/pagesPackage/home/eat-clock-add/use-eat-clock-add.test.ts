@@ -86,6 +86,21 @@ describe('the lists', () => {
     expect(requestsTo(rolePaths.getFoodList.path).at(-1)!.options.data).toMatchObject({ categoryId: 2, foodName: '米', pageNum: 1 })
   })
 
+  it('show only the category chosen last when an earlier one answers late', async () => {
+    const page = await openPage({ id: '1', pageType: '1' })
+    // The first category's answer is held back while the member taps the second.
+    http.autoAnswer((req) => (pathOf(req) === rolePaths.getFoodList.path && (req.options.data as { categoryId: number }).categoryId === 1 ? undefined : server(req)))
+    page.pickCategory(1)
+    await vi.advanceTimersByTimeAsync(0)
+    page.pickCategory(0)
+    page.pickCategory(1)
+    await vi.advanceTimersByTimeAsync(0)
+    const late = requestsTo(rolePaths.getFoodList.path).filter((r) => (r.options.data as { categoryId: number }).categoryId === 1).at(-1)!
+    late.answer({ code: 200, rows: [{ id: 99, foodName: '米饭', energy: 116, weight: 100, weightUnit: '克' }], total: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.list.value.map((f) => f.id)).toEqual(foods.slice(0, 10).map((f) => f.id))
+  })
+
   it('search the exercises by name alone, and an empty word with no key at all', async () => {
     const page = await openPage({ id: '-1', pageType: '2' })
     expect(page.list.value).toEqual([walk])
@@ -185,7 +200,7 @@ describe('check-in', () => {
     await first
   })
 
-  it('checks an exercise in with its minutes and calories', async () => {
+  it('checks an exercise in with its minutes and calories, on the chosen day', async () => {
     http.autoAnswer((req) => (pathOf(req) === 'runClockInDetail' ? { code: 200 } : server(req)))
     const page = await openPage({ id: '-1', pageType: '2', selectedDate: '2026-03-09' })
     page.pickItem(page.list.value[0])
@@ -193,7 +208,7 @@ describe('check-in', () => {
     expect(page.total.value).toBe('49.00')
     await page.checkIn()
     expect(requestsTo('runClockInDetail')[0].options.data).toEqual({
-      userId: 7, exerciseProject: '快走', exerciseTime: '10', exerciseType: 1, configQuestionId: 1, energyConsume: 49,
+      userId: 7, creationDate: '2026-03-09 00:00:00', exerciseProject: '快走', exerciseTime: '10', exerciseType: 1, configQuestionId: 1, energyConsume: 49,
     })
   })
 })

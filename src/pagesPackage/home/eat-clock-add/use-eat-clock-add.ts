@@ -1,12 +1,13 @@
 // The adding page's story: the lists (categories and paged foods, or the whole exercise list),
 // the search, the amounts confirmed in the popup, the added list and the check-in posts.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { PageQuery } from '@/platform/page'
 import { addDietClockIn, addRunClockInDetail, getConfigQuestionList, getFoodCategoryList, getFoodList } from '@/utils/api'
-import { answerOf } from '@/utils/request'
+import { listView, useBusy, usePagedList, useRequest } from '@/composables'
 import { goPage, toast, storedMember } from '@/utils/index'
 import { mealKindOf } from '@/utils/check-in-tables'
 import type { ApiResponse, UserInfo } from '@/utils/types'
+import { recordRows } from '@/utils/record-rows'
 import type { CalorieItem } from '@/components/input-pop-calories/calories'
 import type { ExerciseItem, FoodCategory, FoodItem, PageType } from '../a-components/eat-types'
 import {
@@ -21,7 +22,7 @@ const WHOLE_LIST = { pageNum: 1, pageSize: 1000 }
 
 type ListItem = (FoodItem | ExerciseItem) & CalorieItem
 
-const rowsOf = <T>(res: ApiResponse): T[] => (Array.isArray(res.rows) ? (res.rows as T[]) : [])
+const rowsOf = <T extends object>(res: ApiResponse): T[] => recordRows<T>(res.rows)
 
 export function useEatClockAdd() {
   const id = ref('')
@@ -31,13 +32,21 @@ export function useEatClockAdd() {
 
   const categories = shallowRef<FoodCategory[]>([])
   const categoryIndex = ref(0)
-  const list = ref<ListItem[]>([])
-  const paging = reactive({ pageNum: 1, total: 0 })
+  // Foods page by category and search word; a new choice drops the answers of the one before.
+  const foods = usePagedList<ListItem>((pageNum) => {
+    const category = categories.value[categoryIndex.value]
+    return getFoodList({ pageSize: PAGE_SIZE, pageNum, categoryId: category?.id, foodName: searchWord.value })
+  })
+  const exercises = ref<ListItem[]>([])
+  const exerciseRequest = useRequest(getConfigQuestionList)
+  const categoryRequest = useRequest(getFoodCategoryList)
+  const list = computed<ListItem[]>(() => (isDiet.value ? foods.rows : exercises.value))
+  const listState = computed(() => (isDiet.value ? foods : listView(exerciseRequest, () => exercises.value.length)))
   const searchWord = ref('')
   const currentItem = shallowRef<ListItem | null>(null)
   const added = ref<AddedEntry[]>([])
   const addedOpen = ref(false)
-  const posting = ref(false)
+  const checkedIn = ref(false)
 
   const isDiet = computed(() => pageType.value === 1)
   const title = computed(() => (isDiet.value ? '添加食物' : '运动打卡'))
@@ -81,47 +90,29 @@ export function useEatClockAdd() {
 
   async function loadLists() {
     if (isDiet.value) {
-      const res = await answerOf(() => getFoodCategoryList({ ...WHOLE_LIST }))
+      const res = await categoryRequest.run({ ...WHOLE_LIST })
       if (res?.code !== 200) return
       categories.value = rowsOf<FoodCategory>(res)
       if (categoryIndex.value >= categories.value.length) categoryIndex.value = 0
       await restartFoods()
     } else {
-      const res = await answerOf(() => getConfigQuestionList({ ...WHOLE_LIST }))
-      if (res?.code === 200) list.value = rowsOf<ListItem>(res)
+      const res = await exerciseRequest.run({ ...WHOLE_LIST })
+      if (res?.code === 200) exercises.value = rowsOf<ListItem>(res)
     }
   }
 
   async function restartFoods() {
-    paging.pageNum = 1
-    paging.total = 0
-    list.value = []
-    await loadFoodPage()
-  }
-
-  async function loadFoodPage() {
-    const category = categories.value[categoryIndex.value]
-    if (!category) return
-    const res = await answerOf(() => getFoodList({
-      pageSize: PAGE_SIZE,
-      pageNum: paging.pageNum,
-      categoryId: category.id,
-      foodName: searchWord.value,
-    }))
-    if (res?.code !== 200) return
-    list.value = [...list.value, ...rowsOf<ListItem>(res)]
-    paging.total = Number(res.total) || 0
+    if (!categories.value[categoryIndex.value]) return foods.clear()
+    await foods.restart()
   }
 
   function reachBottom() {
-    if (!isDiet.value || paging.total <= list.value.length) return
-    paging.pageNum += 1
-    void loadFoodPage()
+    if (isDiet.value) void foods.more()
   }
 
   async function searchExercises() {
-    const res = await answerOf(() => getConfigQuestionList(searchWord.value ? { exerciseName: searchWord.value } : {}))
-    list.value = res?.code === 200 ? rowsOf<ListItem>(res) : []
+    const res = await exerciseRequest.run(searchWord.value ? { exerciseName: searchWord.value } : {})
+    if (res) exercises.value = res.code === 200 ? rowsOf<ListItem>(res) : []
   }
 
   function search(word: unknown) {
@@ -163,18 +154,20 @@ export function useEatClockAdd() {
 
   const userId = () => (member.value ? member.value.userId : '')
 
-  async function checkIn() {
-    if (posting.value) return
+  // One post at a time; after a full success the page only waits to go back.
+  const checkInGuard = useBusy(async () => {
+    if (checkedIn.value) return
     if (added.value.length === 0) {
       void toast('请选择食物')
       return
     }
-    posting.value = true
+    // Both kinds are recorded on the chosen day, in the same form.
     const creationDate = creationDateOf(selectedDate.value)
     const run = await postInOrder(added.value, (entry) => isDiet.value
       ? addDietClockIn(dietBody(entry, { userId: userId(), repastType: id.value, creationDate }))
-      : addRunClockInDetail(exerciseBody(entry, { userId: userId() })))
+      : addRunClockInDetail(exerciseBody(entry, { userId: userId(), creationDate })))
     if (!run.failure) {
+      checkedIn.value = true
       void toast('打卡成功')
       later(() => void goPage('back'), BACK_DELAY_MS)
       return
@@ -182,10 +175,11 @@ export function useEatClockAdd() {
     // What was stored leaves the list, so a second "打卡" sends only what is left.
     const stored = new Set(run.stored.map((e) => e.id))
     added.value = added.value.filter((e) => !stored.has(e.id))
-    posting.value = false
     const msg = run.failure.answer?.msg
     if (msg) void toast(msg)
-  }
+  })
+  const checkIn = () => checkInGuard.run()
+  const posting = computed(() => checkInGuard.busy || checkedIn.value)
 
   function hide() {
     stopListTimer()
@@ -197,7 +191,7 @@ export function useEatClockAdd() {
   }
 
   return {
-    id, pageType, selectedDate, member, categories, categoryIndex, list, paging, searchWord, currentItem, added, addedOpen, posting,
+    id, pageType, selectedDate, member, categories, categoryIndex, list, listState, foods, searchWord, currentItem, added, addedOpen, posting,
     isDiet, title, placeholder, meal, total,
     load, show, hide, unload, loadLists, reachBottom, search, pickCategory, pickItem, confirmAmount, deleteEntry, checkIn,
   }

@@ -6,7 +6,9 @@ import { goPage, toast } from '@/utils/index'
 import { createFastingClock, detailClockRules, eatingWindow, isFastingStatus, timeOfDayOf } from '@/utils/fasting-clock'
 import type { UserInfo } from '@/utils/types'
 import type { FastingDetail, FastingQuestion } from '../a-components/fasting-types'
+import { recordRows } from '@/utils/record-rows'
 import { storedMember } from '@/utils/member'
+import { failMessage } from '@/utils/fail-message'
 
 export const EARLY_END = 1
 export const EARLY_START = 2
@@ -59,7 +61,7 @@ export function useFastingDetail() {
   async function loadQuestions() {
     try {
       const res = await queryApastiaQuestion({ questionType: 3 })
-      if (res.code === 200) questions.value = Array.isArray(res.data) ? res.data : []
+      if (res.code === 200) questions.value = recordRows(res.data)
     } catch {
       // no answer: the list stays
     }
@@ -113,7 +115,7 @@ export function useFastingDetail() {
     try {
       const res = await send({ id: record.value?.recordId })
       if (res.code === 200) await loadRecord()
-      else void toast(res.msg ?? '')
+      else void toast(failMessage(res))
     } catch {
       // no answer: nothing changes
     }

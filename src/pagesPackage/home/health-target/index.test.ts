@@ -96,6 +96,16 @@ describe('plan page', () => {
     expect(kit.sent('healthPlanContent')[2].wireUrl).toContain('localDate=2025-03-05')
   })
 
+  it('marks today on the calendar again when shown again after a tapped day', async () => {
+    const p = await mountPage(HealthTarget)
+    const calendar = p.wrapper.findComponent(SwipeCalendar)
+    const marked = () => (calendar.vm as unknown as { selectedDate: string }).selectedDate
+    // The member tapped the 7th.
+    ;(calendar.vm as unknown as { selectedDate: string }).selectedDate = '2025-03-07'
+    await p.show()
+    expect(marked()).toBe('2025-03-05')
+  })
+
   it('opens the cookbook in use with the day content’s id, and nothing without content', async () => {
     const p = await mountPage(HealthTarget)
     await p.wrapper.find('.health-target__sync').trigger('click')

@@ -2,8 +2,11 @@
 // day. Each load starts from its empty state, so a refused one leaves zeros and empty lists.
 import { computed, ref, shallowRef } from 'vue'
 import { getStorage } from '@/platform/storage'
+import { useRequest } from '@/composables'
+import type { ApiResponse } from '@/utils/types'
 import { fetchPlan, fetchPlanContent, storedUserId, type PlanDayContent } from '../a-components/plan-api'
 import { isGainPlan, mealsOf, planProgress, storedCurrentWeight, todayText, type HealthPlan, type MenuMeal } from '../a-components/plan-math'
+import { recordRows } from '@/utils/record-rows'
 
 export function useHealthTarget() {
   const selectedDate = ref(todayText())
@@ -14,33 +17,35 @@ export function useHealthTarget() {
   const meals = shallowRef<MenuMeal[]>([])
   const courses = shallowRef<Array<Record<string, unknown>>>([])
   const tab = ref(0)
-  let planLoads = 0
-  let contentLoads = 0
+  // Each load keeps only the answer of its latest request.
+  const planRequest = useRequest((userId: number | string) => fetchPlan(userId) as Promise<ApiResponse<HealthPlan | null>>)
+  const contentRequest = useRequest((userId: number | string, day: string, planId: unknown) => fetchPlanContent(userId, day, planId) as Promise<ApiResponse<PlanDayContent | null>>)
 
   const gain = computed(() => isGainPlan(plan.value))
   const tabs = computed(() => (gain.value ? ['饮食', '运动'] : ['饮食']))
 
   async function loadContent() {
-    const load = ++contentLoads
     content.value = null
     meals.value = []
     courses.value = []
-    if (!plan.value) return
-    const res = await fetchPlanContent(storedUserId(), selectedDate.value, plan.value.id)
-    if (load !== contentLoads || res?.code !== 200 || !res.data || typeof res.data !== 'object') return
+    if (!plan.value) return contentRequest.cancel()
+    const res = await contentRequest.run(storedUserId(), selectedDate.value, plan.value.id)
+    if (res?.code !== 200 || !res.data || typeof res.data !== 'object') return
     content.value = res.data
-    courses.value = Array.isArray(res.data.course) ? res.data.course.filter((c) => !!c && typeof c === 'object') : []
+    courses.value = recordRows(res.data.course)
     meals.value = mealsOf(res.data.foodMenuDetail?.dayFoodContent)
   }
 
   async function loadPlan() {
-    const load = ++planLoads
     currentWeight.value = storedCurrentWeight(getStorage('currentWeight'))
     plan.value = null
     ratio.value = 0
-    const res = await fetchPlan(storedUserId())
-    if (load !== planLoads || res?.code !== 200 || !res.data || typeof res.data !== 'object') {
-      if (load === planLoads) void loadContent()
+    const asked = planRequest.run(storedUserId())
+    const res = await asked
+    // null: a later load took over (or no answer came, which ends like a refusal).
+    if (res === null && planRequest.status === 'loading') return
+    if (res?.code !== 200 || !res.data || typeof res.data !== 'object') {
+      void loadContent()
       return
     }
     plan.value = res.data
@@ -62,5 +67,14 @@ export function useHealthTarget() {
     void loadContent()
   }
 
-  return { selectedDate, currentWeight, plan, ratio, content, meals, courses, tab, gain, tabs, show, chooseDay }
+  // The day's lists are on their way while the plan or the day is; empty only once both answered.
+  const dayStatus = () => (planRequest.status === 'loading' || contentRequest.status === 'loading' ? 'loading' : 'ready')
+  const dayList = (count: () => number) => ({
+    get status() { return dayStatus() },
+    get isEmpty() { return dayStatus() !== 'loading' && count() === 0 },
+  })
+  const mealList = dayList(() => meals.value.length)
+  const courseList = dayList(() => courses.value.length)
+
+  return { selectedDate, currentWeight, plan, ratio, content, meals, courses, mealList, courseList, tab, gain, tabs, show, chooseDay }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { markSettingsSaved } from '../a-components/menses-rules'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
@@ -129,5 +130,15 @@ describe('menstrual check-in page', () => {
     await page.wrapper.find('.menses-clock__settings').trigger('click')
     await flushPromises()
     expect(kit.openPages().pop()).toBe('/pagesPackage/home/menses-clock-setting/index?selectedDate=2026-03-09')
+  })
+
+  it('draws the shown month again when it shows after a settings save', async () => {
+    const page = await mountPage(CheckInPage)
+    expect(monthLoads()).toHaveLength(1)
+    markSettingsSaved()
+    await page.show()
+    expect(monthLoads()).toEqual([{ userId: 7, month: '2026-03' }, { userId: 7, month: '2026-03' }])
+    await page.show()
+    expect(monthLoads()).toHaveLength(2)
   })
 })
