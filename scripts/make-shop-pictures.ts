@@ -112,4 +112,12 @@ write(commonStatic, 'addr.svg', svg(48, 48,
   '<path d="M24 44s14-14 14-24a14 14 0 0 0-28 0c0 10 14 24 14 24z" fill="#19A7B1"/><circle cx="24" cy="20" r="5" fill="#fff"/>'))
 write(commonStatic, 'edit2.svg', svg(48, 48,
   '<path d="M10 38l4-12L32 8l8 8-18 18z" fill="none" stroke="#999" stroke-width="3" stroke-linejoin="round"/>'))
+write(commonStatic, 'delete-icon.svg', svg(48, 48,
+  '<path d="M12 15h24M19 15v-4h10v4M15 15l2 24h14l2-24" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'))
+write(join(root, 'src/pagesPackage/mine/static/images'), 'empty-goods.svg', svg(200, 200,
+  '<rect width="200" height="200" rx="16" fill="#F4F5F6"/><path d="M60 75h80l-8 70H68z" fill="#DDE3E5"/><path d="M80 75a20 20 0 0 1 40 0" fill="none" stroke="#DDE3E5" stroke-width="8"/>'))
+for (const [file, d] of [['sort-up', 'M4 10l4-5 4 5z'], ['sort-down', 'M4 6l4 5 4-5z']] as const) {
+  write(shopStatic, `${file}.svg`, svg(16, 16, `<path d="${d}" fill="#BBBBBB"/>`))
+  write(shopStatic, `${file}-on.svg`, svg(16, 16, `<path d="${d}" fill="#F15D39"/>`))
+}
 console.log('shop pictures written')

@@ -16,12 +16,7 @@ const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catal
 // Calls of the app's catalogue that the stand-in has no route for yet. Each issue that serves one
 // takes it off this list; the list ends empty.
 const notServedYet: string[] = [
-  // community
-  // mall
-  'getSecondCategoryList', 'getThreeCategoryList',
-  'queryProductCategoryByThreeTypeId', 'updateShoppingCarNum',
-  // orders, wallet and invoices
-  // (the withdrawal's openId belongs to a mini-program build only)
+  // Only a mini-program build signs in with a WeChat code.
   'getOpenIdByCode',
 ]
 

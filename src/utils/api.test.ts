@@ -207,6 +207,13 @@ const shopRows: Row[] = [
   ['updateOrInsertUserAddress', 'POST', 'shoppingCarApi/updateOrInsertUserAddress', 'json'],
   ['queryAllMapData', 'GET', 'mapDataApi/queryAllMapData', 'query'],
   ['queryUserCouponByShoppingCarId', 'GET', 'payOrderApi/queryUserCouponByShoppingCarId', 'query'],
+  ['getShoppingCarList', 'GET', 'shoppingCarApi/shoppingCarList', 'query'],
+  ['queryProductSkuById', 'GET', 'shoppingCarApi/queryProductSkuById', 'query'],
+  ['deleteGoods', 'GET', 'shoppingCarApi/deleteGoods', 'query'],
+  ['queryChooseGoodsList', 'GET', 'shoppingCarApi/queryChooseGoodsList', 'query'],
+  ['queryDiscountInfoByActivityId', 'GET', 'baseProductDiscountApi/queryDiscountInfoByActivityId', 'query'],
+  ['queryActivityRemark', 'GET', 'baseProductDiscountApi/queryActivityRemark', 'query'],
+  ['getOrderList', 'GET', 'order/list', 'query'],
 ]
 
 // Orders: orders, after-sales, wallet, invoices

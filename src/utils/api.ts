@@ -5,7 +5,7 @@ import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
 import type { ApiResponse } from './types'
-import type { Coupon, GoodsReview, PromotionZone } from './mall'
+import type { CartLine, Coupon, Goods, GoodsReview, PromotionZone, Sku } from './mall'
 
 /**
  * How the data travels: "query" in the query string; "json" or "form" as the body;
@@ -264,6 +264,13 @@ const fixedCalls = {
   updateOrInsertUserAddress: post('shoppingCarApi/updateOrInsertUserAddress'),
   queryAllMapData: get('mapDataApi/queryAllMapData'),
   queryUserCouponByShoppingCarId: get('payOrderApi/queryUserCouponByShoppingCarId'),
+  getShoppingCarList: get('shoppingCarApi/shoppingCarList'),
+  queryProductSkuById: get('shoppingCarApi/queryProductSkuById'),
+  deleteGoods: get('shoppingCarApi/deleteGoods'),
+  queryChooseGoodsList: get('shoppingCarApi/queryChooseGoodsList'),
+  queryDiscountInfoByActivityId: get('baseProductDiscountApi/queryDiscountInfoByActivityId'),
+  queryActivityRemark: get('baseProductDiscountApi/queryActivityRemark'),
+  getOrderList: get('order/list'),
   // Orders: orders, after-sales, wallet, invoices
   cancalPendingOrder: post('mine/pendingPaymentOrder/cancalOrder'),
   confirmOrderReceipt: post('mine/order/confirmReceipt'),
@@ -580,6 +587,15 @@ export const updateOrInsertUserAddress = (data: RequestData): Promise<ApiRespons
 /** The region tree travels as JSON text in msg. */
 export const queryAllMapData = (data?: RequestData): Promise<ApiResponse> => send(callSpecs.queryAllMapData, data)
 export const queryUserCouponByShoppingCarId = (data: RequestData): Promise<ApiResponse<Coupon[]>> => send(callSpecs.queryUserCouponByShoppingCarId, data)
+export const getShoppingCarList = (data: { pageNum: number; pageSize: number }): Promise<ApiResponse<unknown, CartLine>> => send(callSpecs.getShoppingCarList, data)
+export const queryProductSkuById = (data: RequestData): Promise<ApiResponse<{ activityGoodsDetails?: Sku[] | null; baseProductSkuList?: Sku[] | null; activityId?: number | string | null }>> => send(callSpecs.queryProductSkuById, data)
+export const deleteGoods = (data: { ids: string }): Promise<ApiResponse> => send(callSpecs.deleteGoods, data)
+export const queryChooseGoodsList = (data: { ids: string }): Promise<ApiResponse<CartLine[]>> => send(callSpecs.queryChooseGoodsList, data)
+export const queryDiscountInfoByActivityId = (data: RequestData): Promise<ApiResponse<unknown, Goods>> => send(callSpecs.queryDiscountInfoByActivityId, data)
+/** The zone's rules travel as HTML in msg. */
+export const queryActivityRemark = (data: { id: string | number }): Promise<ApiResponse> => send(callSpecs.queryActivityRemark, data)
+/** The member's goods order lines, for the chat's order picker. */
+export const getOrderList = (data: RequestData): Promise<ApiResponse<unknown, Record<string, unknown>>> => send(callSpecs.getOrderList, data)
 // Orders: orders, after-sales, wallet, invoices
 export const cancalPendingOrder = dataCall('cancalPendingOrder')
 export const confirmOrderReceipt = dataCall('confirmOrderReceipt')

@@ -106,6 +106,33 @@ export interface Address {
   [field: string]: unknown
 }
 
+/** A line of the cart, or of the submit page (which adds the line's prices and activityTypeId). */
+export interface CartLine extends PriceFields {
+  id?: Id
+  productId?: Id
+  activityGoodsId?: Id | null
+  skuId?: Id
+  productNum?: number | string
+  skuName?: string
+  iconUrl?: string
+  activityId?: number | string | null
+  activityTypeId?: number | string | null
+  ativitySkuList?: Sku[] | null
+  skuList?: Sku[] | null
+  upAmount?: number | string | null
+  discountType?: number | string | null
+  discount?: number | string | null
+  [field: string]: unknown
+}
+
+/** The price request entry of a cart line. */
+export const cartEntry = (line: CartLine): GoodsEntry => ({
+  goodsId: line.productId ?? null,
+  activityGoodsId: line.activityGoodsId ?? null,
+  skuId: line.skuId ?? null,
+  goodsNum: Number(line.productNum) || 0,
+})
+
 /** One goods of a price request. */
 export interface GoodsEntry {
   goodsId: Id | null

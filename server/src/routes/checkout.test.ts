@@ -116,6 +116,53 @@ describe('the cart', () => {
   })
 })
 
+describe('the cart list and its changes', () => {
+  const add = (productId: number, skuId: number, productNum = 1, activityGoodsId: number | null = null) =>
+    t.post('shoppingCarApi/addShoppingCar', { token, json: { productId, skuId, productNum, activityGoodsId } })
+
+  it('lists the lines newest first, the line\'s own SKU leading its price list', async () => {
+    await add(4, 42)
+    await add(6, 60, 1, 106)
+    const res = await t.get('shoppingCarApi/shoppingCarList', { token, query: { pageNum: 1, pageSize: 10 } })
+    const rows = res.rows as Array<Record<string, unknown> & { skuList: Array<{ id: number }>; ativitySkuList: Array<{ scorePrice: number }> | null }>
+    expect(res.total).toBe(2)
+    expect(rows.map((r) => r.productId)).toEqual([6, 4])
+    expect(rows[0]).toMatchObject({ activityId: 1, ativitySkuList: [{ scorePrice: 500, cashPrice: 69 }] })
+    expect(rows[1].skuList.map((s) => s.id)).toEqual([42, 40, 41])
+    expect(rows[1].ativitySkuList).toBeNull()
+  })
+
+  it('refuses a count above the stock with the most that can be bought', async () => {
+    await add(13, 131, 2)
+    const id = state().cartLines[0].id
+    const num = (productNum: number) => t.post('shoppingCarApi/updateShoppingCarNum', { token, json: { id, productNum } })
+    expect(await num(4)).toMatchObject({ code: 500, msg: '库存不足，最多可购买3件' })
+    expect(state().cartLines[0].productNum).toBe(2)
+    expect((await num(3)).code).toBe(200)
+    expect(state().cartLines[0].productNum).toBe(3)
+  })
+
+  it('hands the chosen lines over with their prices, and deletes own lines only', async () => {
+    await add(2, 20, 2)
+    await add(3, 30, 1, 103)
+    const [a, b] = state().cartLines.map((l) => l.id)
+    const chosen = await t.get('shoppingCarApi/queryChooseGoodsList', { token, query: { ids: `${b},${a},99` } })
+    expect((chosen.data as Array<Record<string, unknown>>).map((l) => [l.id, l.activityTypeId, l.cashPrice, l.salePrice])).toEqual([[b, 5, 169, 199], [a, null, null, 39.9]])
+    const other = await t.signIn('13700137000')
+    expect((await t.get('shoppingCarApi/deleteGoods', { token: other, query: { ids: `${a}` } })).code).toBe(500)
+    expect((await t.get('shoppingCarApi/deleteGoods', { token, query: { ids: `${a},${b}` } })).code).toBe(200)
+    expect(state().cartLines).toHaveLength(0)
+    expect((await t.get('shoppingCarApi/deleteGoods', { token, query: { ids: '' } })).msg).toBe('请选择商品')
+  })
+
+  it('gives the SKUs of a goods item, the promotion\'s only for its entry', async () => {
+    const plain = await t.get('shoppingCarApi/queryProductSkuById', { token, query: { productId: 3 } })
+    expect(plain.data).toMatchObject({ activityGoodsDetails: [], activityId: null, baseProductSkuList: [{ id: 30 }, { id: 31 }] })
+    const promoted = await t.get('shoppingCarApi/queryProductSkuById', { token, query: { productId: 3, activityGoodsId: 103 } })
+    expect(promoted.data).toMatchObject({ activityId: 5, activityGoodsDetails: [{ id: 30, cashPrice: 169 }, { id: 31 }] })
+  })
+})
+
 describe('addresses', () => {
   const save = (body: Record<string, unknown>, as = token) =>
     t.post('shoppingCarApi/updateOrInsertUserAddress', { token: as, json: { userId: 1, userName: '林小禾', userPhone: '13800138000', province: '四川省', city: '成都市', district: '武侯区', address: '人民南路1号', defaultFlag: 'N', ...body } })

@@ -77,3 +77,48 @@ describe('the goods detail', () => {
     expect((await app.post('/__test__/mall-promotion', { json: { goodsId: 2, endTime: '2030-01-01 00:00:00' } })).code).toBe(500)
   })
 })
+
+describe('categories and zones', () => {
+  type Goods = { id: number; goodsId: number | null; saleNum: number; name: string; baseActivityGoodsDetailList: unknown }
+  const rowsOf = async (path: string, query: Record<string, string | number>) => (await t.get(path, { query: { pageNum: 1, pageSize: 100, ...query } })).rows as Goods[]
+
+  it('walks the three levels down to the goods of a third-level category', async () => {
+    const seconds = await rowsOf('productCategory1Api/secondCategoryList', { firstTypeId: 1 })
+    expect(seconds.map((k) => (k as unknown as { typeName: string }).typeName)).toEqual(['代餐奶昔', '代餐主食'])
+    const thirds = await rowsOf('productCategory1Api/threeCategoryList', { firstTypeId: 1, secondTypeId: seconds[1].id })
+    expect(thirds.map((k) => (k as unknown as { typeName: string }).typeName)).toEqual(['代餐面', '全麦面包'])
+    expect(await rowsOf('productCategory1Api/threeCategoryList', { firstTypeId: 2, secondTypeId: seconds[1].id })).toEqual([])
+    const goods = await rowsOf('productCategory1Api/queryProductCategoryByThreeTypeId', { id: thirds[0].id })
+    expect(goods.map((g) => g.name).sort()).toEqual(['即食鸡胸肉 10袋装', '魔芋代餐面 6盒'])
+    expect((await t.get('productCategory1Api/queryProductCategoryByThreeTypeId', { query: { id: '', pageNum: 1, pageSize: 10 } })).total).toBe(25)
+  })
+
+  it.each([
+    [{ saleSortField: 'salseNum', sortType: 'asc' }, (a: Goods, b: Goods) => a.saleNum <= b.saleNum],
+    [{ saleSortField: 'salseNum', sortType: 'desc' }, (a: Goods, b: Goods) => a.saleNum >= b.saleNum],
+  ])('sorts by %j', async (sort, inOrder) => {
+    const goods = await rowsOf('productCategory1Api/queryProductCategoryByThreeTypeId', { id: '', ...sort })
+    expect(goods.every((g, i) => i === 0 || inOrder(goods[i - 1], g))).toBe(true)
+  })
+
+  it('lists a zone\'s goods as promotion rows, and its rules as HTML', async () => {
+    const points = await rowsOf('baseProductDiscountApi/queryDiscountInfoByActivityId', { activityId: 1, scoreSortField: 'scorePrice', sortType: 'desc' })
+    expect(points.map((g) => [g.id, g.goodsId])).toEqual([[120, 20], [106, 6]])
+    expect(points[0].baseActivityGoodsDetailList).toEqual([expect.objectContaining({ scorePrice: 1200 }), expect.anything()])
+    const rule = await t.get('baseProductDiscountApi/queryActivityRemark', { query: { id: 3 } })
+    expect(rule.msg).toContain('折扣专区商品')
+  })
+
+  it('lists the member\'s goods order lines for the order picker', async () => {
+    t.app.ctx.state.bigOrders.push({
+      id: 4, bigOrderNumber: 'N1', userId: 1, orderStatus: 3, orderType: 4, goodsId: 2, createTime: '2026-06-01 10:00:00', payTime: null,
+      totalScore: 0, totalAccount: 0, totalCashDiscount: 0, totalOrderAmount: 0, totalExpress: 0, cashDiscount: 0, activityDiscount: 0,
+      totalAccountSn: 0, totalcashDiscountSn: 0, paidScore: 0, paidAccount: 0, payWay: null, alipayPending: false, remark: '', platform: '',
+      planReminder: null, trainingList: null, baseUserAddress: null, invoiceStatus: 5,
+      smallOrderInfoVo: [{ iconUrl: '/a.svg', productName: '燕麦', skuName: '1kg', num: 3, score: 0, account: 0, salePrice: 0.1, expressAmount: 0, oldPrice: 0.1, activityId: null }],
+    })
+    const res = await t.get('order/list', { token, query: { userId: 1, pageNum: 1, pageSize: 10 } })
+    expect(res.rows).toEqual([{ id: 400, orderCode: 'N1', paymentStatus: 3, productIconUrl: '/a.svg', productName: '燕麦', productModel: '1kg', num: 3, orderAmount: 0.3, orderTime: '2026-06-01 10:00:00' }])
+    expect((await t.get('order/list', { query: { pageNum: 1, pageSize: 10 } })).code).toBe(401)
+  })
+})

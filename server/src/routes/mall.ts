@@ -2,18 +2,27 @@
 // goods lists and detail, reviews, and the browsing record.
 //
 //   GET  productCategory1Api/firstCategoryList         {pageNum, pageSize}                 → rows, total
+//   GET  productCategory1Api/secondCategoryList        {firstTypeId, pageNum, pageSize}    → rows, total
+//   GET  productCategory1Api/threeCategoryList         {firstTypeId, secondTypeId, …}      → rows, total
+//   GET  productCategory1Api/queryProductCategoryByThreeTypeId {id ("" all), pageNum, pageSize, sort} → rows, total
 //   GET  baseProductDiscountApi/queryActivityConfigList                                    → data: the five zones
+//   GET  baseProductDiscountApi/queryDiscountInfoByActivityId {activityId (zone id), pageNum, pageSize, sort} → rows, total
+//   GET  baseProductDiscountApi/queryActivityRemark    {id}                                → msg: the zone's rules (HTML)
+//   GET  order/list                                    {userId, pageNum, pageSize}         → rows: the member's goods order lines, newest first
 //   GET  product/queryAllProductList                   {pageNum, pageSize}                 → rows, total
 //   GET  product/queryProductDetailCommon              {id, userId?, activityGoodsId?}     → data: the long form
 //   GET  product/queryReplyByProductId                 {goodsId, replyCondition? 1|2|3}    → data: reviews
 //   POST buryingPoint/browse                           {productId}                         → a browsing record
 //
+// Sorting: timeSortField "createTime", saleSortField "salseNum", priceField "price" or
+// scoreSortField "scorePrice", each with sortType "asc" | "desc".
 // Lists send the short form of a goods item; the detail adds pictures, video, promotion end,
 // reviews and the HTML description. A promotion shows only when the opener names its entry.
 import type { Api, AppContext } from '../context.ts'
-import type { Goods, GoodsReview, MallSku, PromotionSku } from '../../seed/mall.ts'
 import { addCollectKind } from '../collect-kinds.ts'
-import { ApiFail, int, localDateTime, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import type { Goods, GoodsReview, MallSku, PromotionSku } from '../../seed/mall.ts'
+import { ApiFail, int, localDateTime, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { fenToNumber, toFen } from '../../../src/utils/money.ts'
 
 /** `type` of product/addCollectProduct for a goods item. */
 export const COLLECT_GOODS = 1
@@ -99,6 +108,28 @@ export function findGoods(ctx: AppContext, id: number): Goods | undefined {
   return ctx.state.goods.find((g) => g.id === id)
 }
 
+/** The price a list sorts by: the promotion's cash price where the row is in one, else the sale price. */
+const priceOf = (g: Goods) => (g.promotion ? g.promotion.skus[0]?.cashPrice : undefined) ?? g.skus[0]?.salePrice ?? 0
+const scoreOf = (g: Goods) => (g.promotion ? g.promotion.skus[0]?.scorePrice : undefined) ?? 0
+
+/** The goods in the order the sort fields ask for; newest first by default. */
+export function sortGoods(list: readonly Goods[], input: Input): Goods[] {
+  const direction = oneOf(input, 'sortType', ['asc', 'desc'] as const, { optional: true }) ?? 'desc'
+  const by: ((g: Goods) => number | string) | null =
+    input.saleSortField === 'salseNum' ? (g) => g.sellQuantity
+      : input.priceField === 'price' ? priceOf
+        : input.scoreSortField === 'scorePrice' ? scoreOf
+          : input.timeSortField === 'createTime' ? (g) => g.createTime
+            : null
+  const sign = direction === 'asc' ? 1 : -1
+  const key = by ?? ((g: Goods) => g.createTime)
+  return [...list].sort((a, b) => {
+    const x = key(a)
+    const y = key(b)
+    return (x < y ? -1 : x > y ? 1 : 0) * sign || a.id - b.id
+  })
+}
+
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
   addCollectKind({ type: COLLECT_GOODS, missing: '商品不存在', exists: (app, id) => app.state.goods.some((g) => g.id === id) })
@@ -106,6 +137,69 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/productCategory1Api/firstCategoryList', async (c) => {
     const input = await readInput(c)
     return c.json(page(state.productCategories.filter((k) => k.level === 1), input))
+  })
+
+  const categoriesOf = (level: number, parentId: number | undefined) =>
+    state.productCategories.filter((k) => k.level === level && (parentId === undefined || k.parentId === parentId))
+
+  api.get('/productCategory1Api/secondCategoryList', async (c) => {
+    const input = await readInput(c)
+    return c.json(page(categoriesOf(2, int(input, 'firstTypeId', { msg: '缺少一级分类' })), input))
+  })
+
+  api.get('/productCategory1Api/threeCategoryList', async (c) => {
+    const input = await readInput(c)
+    const first = int(input, 'firstTypeId', { optional: true })
+    const second = int(input, 'secondTypeId', { msg: '缺少二级分类' })
+    const parent = state.productCategories.find((k) => k.id === second && k.level === 2)
+    // A second level under another first level has no third level here.
+    const rows = parent && (first === undefined || parent.parentId === first) ? categoriesOf(3, second) : []
+    return c.json(page(rows, input))
+  })
+
+  api.get('/productCategory1Api/queryProductCategoryByThreeTypeId', async (c) => {
+    const input = await readInput(c)
+    const third = int(input, 'id', { optional: true })
+    const list = third === undefined ? state.goods : state.goods.filter((g) => g.categoryId === third)
+    return c.json(page(sortGoods(list, input).map(rowView), input))
+  })
+
+  api.get('/baseProductDiscountApi/queryDiscountInfoByActivityId', async (c) => {
+    const input = await readInput(c)
+    const zoneId = int(input, 'activityId', { msg: '缺少活动' })
+    const zone = state.promotionZones.find((z) => z.id === zoneId)
+    if (!zone) throw new ApiFail('活动不存在')
+    const list = state.goods.filter((g) => g.promotion?.activityId === zone.activityId)
+    return c.json(page(sortGoods(list, input).map(rowView), input))
+  })
+
+  api.get('/baseProductDiscountApi/queryActivityRemark', async (c) => {
+    const id = int(await readInput(c), 'id', { msg: '缺少活动' })
+    const zone = state.promotionZones.find((z) => z.id === id)
+    if (!zone) throw new ApiFail('活动不存在')
+    return c.json(okMsg(zone.rule))
+  })
+
+  // One row per goods line of the member's goods orders, for the chat's order picker.
+  api.get('/order/list', async (c) => {
+    const member = requireMember(c)
+    const input = await readInput(c)
+    requireOwnMember(member, input, '无权查看其他用户的订单')
+    const rows = state.bigOrders
+      .filter((o) => o.userId === member.userId && o.orderType === 4)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      .flatMap((o) => o.smallOrderInfoVo.map((line, i) => ({
+        id: o.id * 100 + i,
+        orderCode: o.bigOrderNumber,
+        paymentStatus: o.orderStatus,
+        productIconUrl: line.iconUrl,
+        productName: line.productName,
+        productModel: line.skuName,
+        num: line.num,
+        orderAmount: fenToNumber(toFen(line.salePrice) * line.num),
+        orderTime: o.createTime,
+      })))
+    return c.json(page(rows, input))
   })
 
   api.get('/baseProductDiscountApi/queryActivityConfigList', (c) =>
