@@ -27,7 +27,7 @@ async function addFromDetail(page: Page, goodsId: number) {
 }
 
 test.describe('shopping cart', () => {
-  test('two goods added, a count and a specification changed, submitted with a coupon and paid by Alipay', async ({ page, server, signIn }) => {
+  test('two goods added, a count and a variant changed, submitted with a coupon and paid by Alipay', async ({ page, server, signIn }) => {
     const { userId } = await shopper(page, server, signIn)
     await openPage(page, '/pages/shopping/index')
     await addFromDetail(page, 4)
