@@ -109,8 +109,8 @@ test.describe('page stack: covered pages, the background and the back key', () =
   const scrollArea = (page: Page) => topPage(page).locator('.page-frame__scroll')
 
   test('a covered page keeps its instance and scroll position and gets them back when the top closes', async ({ page }) => {
-    await openPage(page, '/pagesPackage/mine/help-center/index')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/help-center/index')
+    await openPage(page, '/pagesPackage/mine/setting-system/index')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/mine/setting-system/index')
     const id = await topPage(page).getAttribute('data-page-id')
     await scrollArea(page).evaluate((el) => {
       el.insertAdjacentHTML('beforeend', '<div class="tall" style="height:3000px"></div>')
