@@ -88,19 +88,55 @@ const packageOf = (file) => {
   const rel = path.relative(srcRoot, file).split(path.sep)
   return rel[0] === 'pagesPackage' && rel.length > 2 ? rel[1] : null
 }
+// The file inside src/ that an import or export names, or null for a library.
+const targetOf = (context, node) => {
+  const source = node.source?.type === 'Literal' ? node.source.value : null
+  if (typeof source !== 'string') return null
+  if (source.startsWith('@/')) return path.join(srcRoot, source.slice(2))
+  if (source.startsWith('.')) return path.resolve(path.dirname(context.filename), source)
+  return null
+}
+const nameOf = (id) => id?.name ?? id?.value
+const sameModule = (target, file) => target === file || target === file.replace(/\.ts$/, '')
+const storageDriver = path.join(srcRoot, 'platform/storage.ts')
+const storageTable = path.join(srcRoot, 'utils/storage-keys.ts')
+
 const boundaries = {
   rules: {
+    // Every stored value goes through the typed key table, so each key has one name and one type.
+    'storage-through-table': {
+      meta: { type: 'problem', messages: { driver: 'Read and write stored values through @/utils/storage-keys (readStored, writeStored, removeStored).' } },
+      create(context) {
+        const check = (node) => {
+          const target = targetOf(context, node)
+          if (target && sameModule(target, storageDriver)) context.report({ node: node.source, messageId: 'driver' })
+        }
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+      },
+    },
+    // The stored member record has one reader: storedMember() in utils/member.ts.
+    'one-member-reader': {
+      meta: { type: 'problem', messages: { member: 'Read the signed-in member through storedMember() or useMember().' } },
+      create(context) {
+        const check = (node) => {
+          const target = targetOf(context, node)
+          if (!target || !sameModule(target, storageTable)) return
+          // A whole-module import (namespace, export *, import()) reaches the reader too.
+          const reaches = node.type === 'ImportDeclaration' || node.type === 'ExportNamedDeclaration'
+            ? node.specifiers.some((s) => s.type === 'ImportNamespaceSpecifier' || nameOf(s.type === 'ExportSpecifier' ? s.local : s.imported) === 'readMemberRecord')
+            : true
+          if (reaches) context.report({ node: node.source, messageId: 'member' })
+        }
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+      },
+    },
     'no-foreign-package': {
       meta: { type: 'problem', messages: { foreign: 'Files of pagesPackage/{{target}} belong to that package alone; move what is shared under src/.' } },
       create(context) {
         const own = packageOf(context.filename)
         const check = (node) => {
-          const source = node.source?.type === 'Literal' ? node.source.value : null
-          if (typeof source !== 'string') return
-          let target
-          if (source.startsWith('@/')) target = path.join(srcRoot, source.slice(2))
-          else if (source.startsWith('.')) target = path.resolve(path.dirname(context.filename), source)
-          else return
+          const target = targetOf(context, node)
+          if (!target) return
           const pkg = packageOf(target)
           if (pkg && pkg !== own) context.report({ node: node.source, messageId: 'foreign', data: { target: pkg } })
         }
@@ -144,6 +180,16 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/test-setup.ts', 'src/test-kit/**'],
     rules: importBoundaries(null),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/utils/storage-keys.ts', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/test-kit/**'],
+    rules: { 'boundaries/storage-through-table': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/utils/member.ts', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/test-kit/**'],
+    rules: { 'boundaries/one-member-reader': 'error' },
   },
   ...Object.entries(wrapped).map(([name, w]) => ({ files: w.files, ignores: ['src/**/*.test.ts'], rules: importBoundaries(name) })),
   {

@@ -105,6 +105,38 @@ describe('a package keeps its files to itself', () => {
   })
 })
 
+describe('stored values go through the key table', () => {
+  it.each([
+    ['import { getStorage } from "@/platform/storage"', 'src/pages/home/probe.ts'],
+    ['import { setStorage } from "../platform/storage"', 'src/utils/probe.ts'],
+    ['import * as storage from "@/platform/storage.ts"', 'src/components/probe/index.ts'],
+    ['export { removeStorage } from "@/platform/storage"', 'src/utils/member.ts'],
+    ['export const load = () => import("@/platform/storage")', 'src/pagesPackage/motion/probe/index.ts'],
+  ])('refuses %s in %s', async (use, filePath) => {
+    expect(await boundaryProblems(`${use}\nexport const y = 1\n`, filePath)).toEqual(['boundaries/storage-through-table'])
+  })
+
+  it.each([
+    ['import { readMemberRecord } from "./storage-keys"', 'src/utils/probe.ts'],
+    ['import { readStored, readMemberRecord as member } from "@/utils/storage-keys"', 'src/pages/mine/probe.ts'],
+    ['import * as keys from "@/utils/storage-keys"', 'src/components/probe/index.ts'],
+    ['export * from "../../utils/storage-keys"', 'src/pagesPackage/mine/probe.ts'],
+  ])('lets only the member module read the member record: refuses %s in %s', async (use, filePath) => {
+    expect(await boundaryProblems(`${use}\nexport const y = 1\n`, filePath)).toEqual(['boundaries/one-member-reader'])
+  })
+
+  it.each([
+    ['import { getStorage } from "@/platform/storage"', 'src/utils/storage-keys.ts'],
+    ['import { getStorage } from "./storage"', 'src/platform/probe.ts'],
+    ['import { setStorage } from "@/platform/storage"', 'src/pages/home/probe.test.ts'],
+    ['import { setStorage } from "@/platform/storage"', 'src/test-kit/probe.ts'],
+    ['import { readMemberRecord } from "./storage-keys"', 'src/utils/member.ts'],
+    ['import { readStored, writeStored, type StorageKey } from "@/utils/storage-keys"', 'src/pages/home/probe.ts'],
+  ])('allows %s in %s', async (use, filePath) => {
+    expect(await boundaryProblems(`${use}\nexport const y = 1\n`, filePath)).toEqual([])
+  })
+})
+
 describe('templates name components in one casing', () => {
   it('refuses a PascalCase tag', async () => {
     const sfc = '<script setup lang="ts">\nimport SwipeCalendar from "./x.vue"\n</script>\n<template>\n  <SwipeCalendar />\n</template>\n'

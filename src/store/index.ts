@@ -1,14 +1,14 @@
 // The user store: token, user id and user record as stored at start-up, and the signed-in flag
 // that the login page raises. The session itself lives in local storage.
 import { createStore, type Module, type Store } from 'vuex'
-import { clearStorage, getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { clearStored, readStored, removeStored, writeStored, type StorageKey } from '@/utils/storage-keys'
 import { getUserInfo, login, register, updateUserInfo } from '@/utils/api'
 import { resetSessionExpiry, type RequestData } from '@/utils/request'
 import type { ApiResponse, SignInData, UserInfo } from '@/utils/types'
 import { storedMember } from '@/utils/member'
 
 /** The store's own key for the member's id; nothing else reads or writes it. */
-export const USER_ID_KEY = 'storeUserId'
+export const USER_ID_KEY = 'storeUserId' satisfies StorageKey
 
 export interface UserState {
   token: string
@@ -29,8 +29,8 @@ export interface SignInForm {
 function userModule(): Module<UserState, RootState> {
   return {
     state: () => ({
-      token: String(getStorage('token')),
-      userId: getStorage<number | string>(USER_ID_KEY),
+      token: String(readStored('token')),
+      userId: readStored(USER_ID_KEY),
       userInfo: storedMember(),
       isLoggedIn: false,
     }),
@@ -60,9 +60,9 @@ function userModule(): Module<UserState, RootState> {
         const signedIn = res?.code === 200 ? res.data : undefined
         if (signedIn?.token && signedIn.userInfo) {
           const { token, userInfo } = signedIn
-          setStorage(USER_ID_KEY, userInfo.userId)
-          setStorage('token', token)
-          setStorage('userInfo', userInfo)
+          writeStored(USER_ID_KEY, userInfo.userId)
+          writeStored('token', token)
+          writeStored('userInfo', userInfo)
           commit('SET_TOKEN', token)
           commit('SET_USER_ID', userInfo.userId)
           commit('SET_USER_INFO', userInfo)
@@ -79,19 +79,19 @@ function userModule(): Module<UserState, RootState> {
         const res = await getUserInfo<UserInfo>()
         const user = res?.code === 200 ? res.data : undefined
         if (user) {
-          setStorage(USER_ID_KEY, user.userId)
-          setStorage('userInfo', user)
+          writeStored(USER_ID_KEY, user.userId)
+          writeStored('userInfo', user)
           commit('SET_USER_ID', user.userId)
           commit('SET_USER_INFO', user)
         }
         return res
       },
       Logout({ commit }) {
-        removeStorage(USER_ID_KEY)
-        removeStorage('token')
-        removeStorage('userInfo')
+        removeStored(USER_ID_KEY)
+        removeStored('token')
+        removeStored('userInfo')
         // Unlike clearSession this forgets the device keys too.
-        clearStorage()
+        clearStored()
         commit('SET_TOKEN', '')
         commit('SET_USER_ID', '')
         commit('SET_USER_INFO', '')

@@ -7,11 +7,12 @@ import { createHooks, PAGE_CONTEXT, type PageContext, type PageQuery } from '@/p
 import { useHttpDriver } from '@/platform/http'
 import { useUiDriver, type ModalResult, type UiDriver } from '@/platform/ui'
 import { usePaymentDriver } from '@/platform/payment'
-import { setStorage } from '@/platform/storage'
+import { writeStored } from '@/utils/storage-keys'
 import { installStack, PageStack } from '@/platform/pages/stack'
 import { routes } from '@/config/routes'
 import { registerGlobalComponents } from '@/components/register'
 import { createFakeHttp, type FakeHttp, type FakeRequest } from '@/utils/fake-http'
+import type { UserInfo } from '@/utils/types'
 
 export type { FakeHttp, FakeRequest }
 
@@ -19,9 +20,9 @@ export type { FakeHttp, FakeRequest }
 export const MEMBER = { userId: 7, userName: '13800138000' }
 
 /** Stores a session for `member`, as a signed-in phone holds it. */
-export function signIn(member: Record<string, unknown> = MEMBER, token = 'tok'): void {
-  setStorage('token', token)
-  setStorage('userInfo', member)
+export function signIn(member: UserInfo = MEMBER, token = 'tok'): void {
+  writeStored('token', token)
+  writeStored('userInfo', member)
 }
 
 export type FakeUiDriver = { [K in keyof UiDriver]: Mock<UiDriver[K]> }

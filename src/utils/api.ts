@@ -1,6 +1,6 @@
 // The server-call catalogue: one thin function per endpoint, named after its path. Each hands
 // method, path and data to the request layer and returns its result untouched.
-import { getStorage } from '@/platform/storage'
+import { readStored } from './storage-keys'
 import type { HttpMethod } from '@/platform/http'
 import { apiRequest, type RequestData } from './request'
 import { rolePaths, type RoleCall } from './role-paths'
@@ -321,7 +321,7 @@ function send(spec: CallSpec, arg: unknown) {
     }
     case 'queryPlatform':
       // Read at the moment of the call; the caller's own platform wins.
-      return apiRequest({ methodType, url: path, data: { platform: getStorage('platform'), ...(arg as object | undefined) } })
+      return apiRequest({ methodType, url: path, data: { platform: readStored('platform'), ...(arg as object | undefined) } })
     case 'form':
     case 'queryFormHeader':
       return apiRequest({ methodType, url: path, data: (arg as RequestData | undefined) ?? {} }, { formType: true })

@@ -1,5 +1,5 @@
 // Video courses as the motion pages read them, and the one way into a course's detail outside a plan.
-import { getStorage, removeStorage } from '@/platform/storage'
+import { readStored, removeStored } from './storage-keys'
 import { pageUrl } from './page-url'
 import { goPage } from './index'
 
@@ -56,7 +56,7 @@ export const courseFigure = (v: unknown): string | number => (v === undefined ||
  * so a plan day's context left from an earlier course is dropped first.
  */
 export function openCourseDetail(id: unknown): void {
-  removeStorage('curTrainPlanData')
+  removeStored('curTrainPlanData')
   void goPage(pageUrl('pagesPackage/motion/course-detail/index', { id: String(id ?? '') }), true)
 }
 
@@ -74,7 +74,7 @@ export interface TrainPlanContext {
  * course never takes a course trained on its own into the plan.
  */
 export function planContextFor(course: Course | null | undefined): TrainPlanContext | null {
-  const stored = getStorage<TrainPlanContext>('curTrainPlanData')
+  const stored = readStored('curTrainPlanData')
   if (!stored || typeof stored !== 'object') return null
   if (stored.courseId !== undefined && String(stored.courseId) !== String(course?.id ?? '')) return null
   return stored

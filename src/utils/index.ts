@@ -1,6 +1,6 @@
 // Navigation with the login gate, the short message, and the formatters the screens share.
 import * as pages from '@/platform/pages'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { readStored, removeStored, writeStored, type StorageKey } from './storage-keys'
 import { showModal, showToast, type ToastIcon } from '@/platform/ui'
 import { getSystemInfo } from '@/platform/system'
 import { round2 } from './number'
@@ -69,7 +69,7 @@ async function askToSignIn(): Promise<void> {
  * asked to sign in instead. Never rejects: a refused navigation is silent.
  */
 export async function goPage(target: string | number | NavTarget, needLogin = false, mode: NavMode = 'to'): Promise<void> {
-  if (needLogin && !getStorage('token')) {
+  if (needLogin && !readStored('token')) {
     await quietly(askToSignIn())
     return
   }
@@ -177,11 +177,11 @@ export function isProfileEmpty(): boolean {
 export const weightTargetKeys = [
   'targetWeight', 'reachDate', 'importanceIncident', 'determination',
   'personalManifesto', 'smartRemind', 'personalTailor', 'initialWeight',
-] as const
+] as const satisfies readonly StorageKey[]
 
 /** Forgets the answers of the weight-target wizard. */
 export function clearWeightTarget(): void {
-  for (const key of weightTargetKeys) removeStorage(key)
+  for (const key of weightTargetKeys) removeStored(key)
 }
 
 /** "2024-03-05" or "2024-03-05 08:30" → "03.05". */
@@ -250,14 +250,14 @@ export function activityLabel(goods: GoodsActivityFields | null | undefined): st
 
 /** Only a mini-program build stores "WeChat"; this build never does. */
 export function isWeChat(): boolean {
-  return getStorage('platform') === 'WeChat'
+  return readStored('platform') === 'WeChat'
 }
 
 /** Keeps the platform name and the screen height for the pages that branch on them. */
 export function saveSystemInfo(): void {
   const info = getSystemInfo()
-  setStorage('platform', info.platform)
-  setStorage('ScreenHeight', info.screenHeight)
+  writeStored('platform', info.platform)
+  writeStored('ScreenHeight', info.screenHeight)
 }
 
 const EARTH_DIAMETER_KM = 12756.274

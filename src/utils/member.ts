@@ -1,10 +1,10 @@
 // The signed-in member, read in one place, and how other members' names are shown.
-import { readStored } from './storage-keys'
+import { readMemberRecord } from './storage-keys'
 import type { UserInfo } from './types'
 
 /** The signed-in member as stored at sign-in, or the empty text when there is none. */
 export function storedMember(): UserInfo | '' {
-  const user = readStored('userInfo')
+  const user = readMemberRecord()
   return user && typeof user === 'object' ? user : ''
 }
 

@@ -3,7 +3,7 @@
 // but the last request and only one badge could turn on.
 import { ref, type Ref } from 'vue'
 import { onShow, usePageContext, type PageContext } from '@/platform/page'
-import { getStorage } from '@/platform/storage'
+import { readStored } from './storage-keys'
 import { queryPaySwitch } from './api'
 
 interface SwitchState {
@@ -20,7 +20,7 @@ function newState(): SwitchState {
 
 function load(state: SwitchState): Promise<void> {
   // A mini-program build shows paid content without asking.
-  if (getStorage('platform') === 'WeChat') {
+  if (readStored('platform') === 'WeChat') {
     state.on.value = true
     state.answered = true
     return Promise.resolve()

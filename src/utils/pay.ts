@@ -1,7 +1,7 @@
 // The pay chain: an order for a course, plan or cookbook and the pay page for it; then, once the
 // member has chosen a way, the server's charge, the phone's payment service where money leaves
 // the app, the server's confirmation and the page that fits what was bought.
-import { getStorage } from '@/platform/storage'
+import { readStored } from './storage-keys'
 import { getPaymentProviders, requestPayment } from '@/platform/payment'
 import { createOrder, pay, queryOrder } from './api'
 import { goPage, storedMember, toast } from './index'
@@ -75,7 +75,7 @@ export function virtualGoodsOrderBody(order: VirtualGoodsOrder): Record<string, 
     body.planReminder = order.planReminder
     body.trainingList = order.trainingList
   }
-  if (getStorage('platform') === 'ios') body.platform = 'ios'
+  if (readStored('platform') === 'ios') body.platform = 'ios'
   return body
 }
 

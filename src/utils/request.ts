@@ -2,7 +2,7 @@
 // identical requests wins, and the answer body reaches the caller whatever its status. An ended
 // sign-in is noticed here and ends the session.
 import { request, type HttpFailure, type HttpMethod, type HttpTask } from '@/platform/http'
-import { getStorage, removeStorage } from '@/platform/storage'
+import { readStored, removeStored, type StorageKey } from './storage-keys'
 import { settings } from '@/config/settings'
 import { goPage, LOGIN_PAGE, toast } from './index'
 import type { ApiResponse } from './types'
@@ -34,7 +34,7 @@ export const sessionKeys = [
   'initPlanData', 'curMotionPlan', 'curMotionCourse', 'openMotionBg', 'curMotionBgUrl', 'articleDetail',
   'videoDetail', 'curRunData', 'selectedTalk', 'activityBaseInfo', 'helpDetail', 'videoAutoPlay',
   'videoOpenAudio', 'curComment', 'curTrainPlanData', 'curShoppingComment',
-] as const
+] as const satisfies readonly StorageKey[]
 
 const EXPIRY_CODES = [1008, 1009, 401]
 const EXPIRY_NOTICE_DELAY = 1000
@@ -44,7 +44,7 @@ let sessionExpired = false
 
 /** Removes the member's session keys; device keys (platform, ScreenHeight ...) stay. */
 export function clearSession(): void {
-  for (const key of sessionKeys) removeStorage(key)
+  for (const key of sessionKeys) removeStored(key)
 }
 
 /**
@@ -101,7 +101,7 @@ export function apiRequest<T = any, R = any>(descriptor: ApiRequestDescriptor, o
   const base = options.baseUrl ?? settings.apiBaseUrl
   const address = isCompleteAddress(url) ? url : base + url
 
-  const token = getStorage('token')
+  const token = readStored('token')
   // The token is for our own API only, never for another host a caller names.
   if (carryToken && token !== '' && token !== null && originOf(address) === originOf(settings.apiBaseUrl)) {
     header.AuthorizationApi = String(token)

@@ -1,10 +1,10 @@
 // The stored "platform" as it stood when the app started: the players' default for the whole run.
-import { getStorage } from '@/platform/storage'
+import { readStored } from '@/utils/storage-keys'
 
 let atLaunch: string | null = null
 
 export function rememberLaunchPlatform(): void {
-  const value = getStorage('platform')
+  const value = readStored('platform')
   atLaunch = typeof value === 'string' ? value : ''
 }
 

@@ -2,7 +2,7 @@
 // with its two one-second clocks, the water amount and the next-period text, and the two entries
 // that decide which fasting or menstrual page opens.
 import { ref, shallowRef } from 'vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { readStored, writeStored } from '@/utils/storage-keys'
 import { getApastiaDetail, getOrderAdjustByUserId, isFirstApastia, queryBaseUserPeriodByUserId, queryUserCurrentDrinking, queryUserNextPreTime } from '@/utils/api'
 import { copyDefaultHomeCardOrder } from '@/utils/constants'
 import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/fasting-clock'
@@ -40,7 +40,7 @@ const hasUserId = (userId: unknown) => userId !== '' && userId !== null && userI
 
 /** Without a member the entries only ask for sign-in (the gate does that when no token is held). */
 async function askToSignIn(page: string) {
-  if (!getStorage('token')) await goPage(page, true)
+  if (!readStored('token')) await goPage(page, true)
 }
 
 export function useHomeCards() {
@@ -116,7 +116,7 @@ export function useHomeCards() {
       await askToSignIn(FASTING_DETAIL)
       return
     }
-    if (Number(getStorage('isFirstFasting')) === 1) {
+    if (Number(readStored('isFirstFasting')) === 1) {
       await goPage(FASTING_DETAIL, true)
       return
     }
@@ -127,7 +127,7 @@ export function useHomeCards() {
       return
     }
     if (Number(res.data?.isFirst) === 1) {
-      setStorage('isFirstFasting', 1)
+      writeStored('isFirstFasting', 1)
       await goPage(FASTING_DETAIL, true)
     } else {
       await goPage(FASTING_START, true)
@@ -140,7 +140,7 @@ export function useHomeCards() {
       await askToSignIn(MENSES_PAGE)
       return
     }
-    if (getStorage('userPeriod')) {
+    if (readStored('userPeriod')) {
       await goPage(MENSES_PAGE, true)
       return
     }
@@ -151,7 +151,7 @@ export function useHomeCards() {
       return
     }
     if (res.data) {
-      setStorage('userPeriod', res.data)
+      writeStored('userPeriod', res.data)
       await goPage(MENSES_PAGE, true)
     } else {
       await goPage(MENSES_INIT, true)

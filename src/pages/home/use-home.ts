@@ -2,7 +2,7 @@
 // goods, each resetting its own state first; and the weigh-in that sends a weight to the server.
 import { ref, shallowRef } from 'vue'
 import type { ChartData } from '@/platform/chart'
-import { getStorage, setStorage } from '@/platform/storage'
+import { readStored, writeStored } from '@/utils/storage-keys'
 import { getFoodMenuList, getHomePage, queryAllProductList, queryBanner, queryHealthPlanByUserId, queryUserBmiHis, replenishUserWeight } from '@/utils/api'
 import { clearWeightTarget, toast } from '@/utils/index'
 import type { ApiResponse, Banner, UserInfo } from '@/utils/types'
@@ -20,7 +20,7 @@ const GOODS_PAGE_SIZE = 10
 
 /** The figure mode: 1 shows the weight change, 2 masks it. */
 export function readShowNum(): 1 | 2 {
-  return Number(getStorage('showNum')) === 2 ? 2 : 1
+  return Number(readStored('showNum')) === 2 ? 2 : 1
 }
 
 // A load whose answer belongs to an earlier refresh is dropped, so a late answer never writes
@@ -55,7 +55,7 @@ export function useHome() {
 
   function toggleShowNum() {
     showNum.value = showNum.value === 1 ? 2 : 1
-    setStorage('showNum', showNum.value)
+    writeStored('showNum', showNum.value)
   }
 
   // One request per load: a refresh's answers replace the ones of an earlier refresh still out.
@@ -102,7 +102,7 @@ export function useHome() {
     const data = res.data && typeof res.data === 'object' ? res.data : {}
     homeData.value = data
     currentWeight.value = figure(data.userWeight?.weight)
-    setStorage('currentWeight', currentWeight.value)
+    writeStored('currentWeight', currentWeight.value)
   }
 
   /** The next page of goods, while the total is larger than what is held. */
@@ -131,7 +131,7 @@ export function useHome() {
       void toast(reading.message)
       return false
     }
-    setStorage('currentWeight', reading.record.userWeight)
+    writeStored('currentWeight', reading.record.userWeight)
     if (!member.value) return false
     const res = await answerOf(() => replenishUserWeight({ userId: userId(), ...reading.record }))
     if (!res) return false

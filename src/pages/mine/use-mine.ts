@@ -2,7 +2,7 @@
 // answers land as they come (an answer of an earlier show is dropped).
 import { ref } from 'vue'
 import { onShow } from '@/platform/page'
-import { setStorage } from '@/platform/storage'
+import { writeStored } from '@/utils/storage-keys'
 import { useRequest } from '@/composables'
 import { getMineData, getUserInfo, getUserMedalCount } from '@/utils/api'
 import { storedMember } from '@/utils/member'
@@ -38,7 +38,7 @@ export function useMine() {
     void profile.run(userId).then((res) => {
       if (res?.code !== 200 || !res.data || typeof res.data !== 'object') return
       member.value = res.data
-      setStorage('userInfo', res.data)
+      writeStored('userInfo', res.data)
     })
   }
 

@@ -1,9 +1,10 @@
 // The member's earlier search words of the food and the exercise search, newest first.
+import type { SearchWordsKey } from '@/utils/storage-keys'
 import type { PageType } from '../a-components/eat-types'
 
 export const SEARCH_WORDS_MAX = 11
 
-export type SearchWordsKey = 'foodHistoryList' | 'motionHistoryList'
+export type { SearchWordsKey }
 
 export const searchWordsKey = (pageType: PageType): SearchWordsKey => (pageType === 1 ? 'foodHistoryList' : 'motionHistoryList')
 

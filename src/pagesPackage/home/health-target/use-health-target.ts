@@ -1,7 +1,7 @@
 // The plan page's loads: the member's plan with its progress, then the day content of the chosen
 // day. Each load starts from its empty state, so a refused one leaves zeros and empty lists.
 import { computed, ref, shallowRef } from 'vue'
-import { getStorage } from '@/platform/storage'
+import { readStored } from '@/utils/storage-keys'
 import { useRequest } from '@/composables'
 import type { ApiResponse } from '@/utils/types'
 import { fetchPlan, fetchPlanContent, storedUserId, type PlanDayContent } from '../a-components/plan-api'
@@ -37,7 +37,7 @@ export function useHealthTarget() {
   }
 
   async function loadPlan() {
-    currentWeight.value = storedCurrentWeight(getStorage('currentWeight'))
+    currentWeight.value = storedCurrentWeight(readStored('currentWeight'))
     plan.value = null
     ratio.value = 0
     const asked = planRequest.run(storedUserId())

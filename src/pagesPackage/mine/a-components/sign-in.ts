@@ -1,7 +1,7 @@
 // What the sign-in and registration pages do with a number and an SMS code: the checks in the
 // order the member meets them, the session they store, and where the member goes next.
 import { getCurrentPages, switchTab } from '@/platform/pages'
-import { removeStorage, setStorage } from '@/platform/storage'
+import { removeStored, writeStored } from '@/utils/storage-keys'
 import { getUserInfo, login, register } from '@/utils/api'
 import { clearSession, resetSessionExpiry } from '@/utils/request'
 import { goPage, HOME_TAB, isMobileNumber, isProfileEmpty, saveSystemInfo, toast } from '@/utils/index'
@@ -59,15 +59,15 @@ export async function signInWithCode(mobile: string, smsCode: string): Promise<b
     say(res.code === 200 ? '' : res.msg)
     return false
   }
-  setStorage('token', session.token)
+  writeStored('token', session.token)
   saveSystemInfo()
   const info = await answerOf(getUserInfo<UserInfo>({ userId: session.userInfo.userId }))
   if (info?.code !== 200 || !info.data || typeof info.data !== 'object') {
-    removeStorage('token')
+    removeStored('token')
     say(info?.code === 200 ? '' : info?.msg)
     return false
   }
-  setStorage('userInfo', info.data)
+  writeStored('userInfo', info.data)
   void store.dispatch('checkLogin')
   resetSessionExpiry()
   return true
@@ -82,8 +82,8 @@ export async function registerWithCode(mobile: string, smsCode: string): Promise
     say(res.code === 200 ? '' : res.msg)
     return false
   }
-  setStorage('token', session.token)
-  setStorage('userInfo', session.userInfo)
+  writeStored('token', session.token)
+  writeStored('userInfo', session.userInfo)
   // An iOS member sees iOS prices from the first session on.
   saveSystemInfo()
   resetSessionExpiry()

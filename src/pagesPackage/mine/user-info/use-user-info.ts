@@ -1,6 +1,6 @@
 // The profile form a new or incomplete member fills in after sign-in or registration.
 import { switchTab } from '@/platform/pages'
-import { setStorage } from '@/platform/storage'
+import { writeStored } from '@/utils/storage-keys'
 import { getUserInfo, updateUserInfo } from '@/utils/api'
 import { HOME_TAB, toast } from '@/utils/index'
 import type { UserInfo } from '@/utils/types'
@@ -68,7 +68,7 @@ export async function saveProfile(form: ProfileForm): Promise<boolean> {
     return false
   }
   if (info?.code !== 200 || !info.data || typeof info.data !== 'object') return false
-  setStorage('userInfo', info.data)
+  writeStored('userInfo', info.data)
   await switchTab(HOME_TAB).catch(() => undefined)
   return true
 }

@@ -1,4 +1,6 @@
 // The plan questionnaire: the answers a question offers and the record kept on the phone.
+import type { QuestionEntry, QuestionRecord } from '@/utils/storage-keys'
+
 export interface PlanQuestion {
   id: number | string
   questionName?: string
@@ -8,17 +10,7 @@ export interface PlanQuestion {
   answer4?: string
 }
 
-export interface QuestionEntry {
-  questionId: number | string
-  pointAnswer: string
-  answerText: string
-}
-
-export interface QuestionRecord {
-  recordeId: number | string
-  list: QuestionEntry[]
-  trainingDayList: number[]
-}
+export type { QuestionEntry, QuestionRecord }
 
 export const WEEKDAY_CHIPS = ['一', '二', '三', '四', '五', '六', '七'] as const
 

@@ -1,14 +1,9 @@
 // Run records as the history and the detail read them back.
 import { formatClock, formatPace } from '@/utils/index'
 import type { ChartData } from '@/platform/chart'
+import type { RunRow } from '@/utils/storage-keys'
 
-export interface RunRow {
-  id?: number
-  createTime?: string
-  runningKilometer?: number | string
-  duration?: number | string
-  energyConsumption?: number | string
-}
+export type { RunRow }
 
 export const RUN_PERIODS = [
   { label: '日', type: 'day' },

@@ -2,7 +2,7 @@
 // and the record at the end. The player page draws it; this holds what it decides.
 import { computed, ref, shallowRef } from 'vue'
 import { onShow, onUnload } from '@/platform/page'
-import { getStorage, setStorage } from '@/platform/storage'
+import { readStored, writeStored } from '@/utils/storage-keys'
 import { usePageTimers } from '@/platform/page-timers'
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
 import { addExercisePlanUserCourse, addUserDrill } from '@/utils/api'
@@ -70,9 +70,9 @@ export function useTraining() {
   function initialise() {
     starting.value = false
     initialised = true
-    platform.value = String(getStorage('platform') ?? '')
-    screenHeight.value = Number(getStorage('ScreenHeight')) || 0
-    const stored = getStorage<Course>('curMotionCourse')
+    platform.value = String(readStored('platform') ?? '')
+    screenHeight.value = Number(readStored('ScreenHeight')) || 0
+    const stored = readStored('curMotionCourse')
     course.value = stored && typeof stored === 'object' ? stored : null
     steps.value = Array.isArray(course.value?.baseCourseStepList) ? course.value.baseCourseStepList : []
     curStep.value = 1
@@ -88,9 +88,9 @@ export function useTraining() {
   /** Applies the stored music settings: the chosen track from its start at the member's volume, or silence. */
   function playMusic() {
     player ??= createAudioPlayer()
-    if (getStorage('openMotionBg') === true) {
+    if (readStored('openMotionBg') === true) {
       player.stop()
-      player.setSource(String(getStorage('curMotionBgUrl') ?? ''))
+      player.setSource(String(readStored('curMotionBgUrl') ?? ''))
       player.setLoop(true)
       player.setVolume(musicVolume.value)
       player.play().catch((e: unknown) => console.warn('[course-full-video] music', e))
@@ -140,17 +140,17 @@ export function useTraining() {
   }
 
   function openStepDetail() {
-    if (step.value) setStorage('videoDetail', step.value)
+    if (step.value) writeStored('videoDetail', step.value)
     void goPage('/pagesPackage/motion/detail-video/index')
   }
 
   function switchMusic(on: boolean) {
-    setStorage('openMotionBg', on)
+    writeStored('openMotionBg', on)
     playMusic()
   }
 
   function chooseTrack(track: MusicTrack) {
-    setStorage('curMotionBgUrl', track.url)
+    writeStored('curMotionBgUrl', track.url)
     playMusic()
   }
 

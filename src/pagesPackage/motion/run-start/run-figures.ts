@@ -1,15 +1,9 @@
 // The run page's figures: energy from weight, time and distance, steps, the targets and the
 // times the run record carries.
 import dayjs from '@/utils/dayjs'
+import type { MotionTarget } from '@/utils/storage-keys'
 
-export interface MotionTarget {
-  /** km */
-  dis?: number | string
-  /** minutes */
-  time?: number | string
-  /** kcal */
-  cost?: number | string
-}
+export type { MotionTarget }
 
 const numberOf = (value: unknown): number => {
   if (value === undefined || value === null || value === '') return NaN
