@@ -121,10 +121,10 @@ export interface StoredValues extends Record<SearchWordsKey, string[]>, Record<G
   determination: Figure
   personalManifesto: string | null
   smartRemind: Flag
-  /** Written by nothing; removed with the wizard's answers. */
-  personalTailor: unknown
-  /** Written by nothing; removed with the wizard's answers. */
-  initialWeight: unknown
+  /** Only removed, with the wizard's answers: nothing writes it. */
+  personalTailor: never
+  /** Only removed, with the wizard's answers: nothing writes it. */
+  initialWeight: never
   userPeriod: Record<string, unknown>
   isFirstFasting: Flag
   // Motion
