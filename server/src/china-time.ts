@@ -58,3 +58,15 @@ export function monthsBefore(date: string, months: number): string {
   const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate()
   return new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), Math.min(d, last))).toISOString().slice(0, 10)
 }
+
+/** Every calendar date "YYYY-MM-DD" of a month "YYYY-MM", the first to the last. */
+export function monthDays(month: string): string[] {
+  const count = new Date(Date.UTC(+month.slice(0, 4), +month.slice(5, 7), 0)).getUTCDate()
+  return Array.from({ length: count }, (_, i) => shiftDate(`${month}-01`, i))
+}
+
+/** Whether a text is a real calendar date "YYYY-MM-DD" (no 02-30, no 13th month). */
+export function isCalendarDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  return !!m && shiftDate(text, 0) === text
+}
