@@ -70,3 +70,12 @@ export function isCalendarDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
   return !!m && shiftDate(text, 0) === text
 }
+
+/**
+ * The place (from 0) of `day` among `length` days that repeat from `start`: they start over once
+ * done, and a day before the start counts back from the end. 0 when there are no days.
+ */
+export function dayInCycle(start: string, day: string, length: number): number {
+  if (length <= 0) return 0
+  return ((daysBetween(start, day) % length) + length) % length
+}
