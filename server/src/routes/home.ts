@@ -23,7 +23,7 @@ import { compositionOf, weighInsOf } from '../weigh-ins.ts'
 import { chinaDate, chinaDateTime, dayInCycle, shiftDate } from '../china-time.ts'
 import { currentPlanIn, planView } from '../rules/plan.ts'
 import { BMI_RANGE, contrastWith } from '../rules/body.ts'
-import { DEFAULT_INTAKE_TARGET, intakeTargetOn } from './diet.ts'
+import { DEFAULT_INTAKE_TARGET, intakeTargetOn } from '../rules/check-ins.ts'
 import type { HealthPlan } from '../../seed/home.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
 
