@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { chinaDate, chinaMinute, dayInCycle, daysBetween, isCalendarDate, monthDays, monthsBefore, parseChinaDateTime, shiftDate } from './china-time.ts'
+import { chinaDate, chinaMinute, dayInCycle, daysBetween, isCalendarDate, monthDays, monthsBefore, parseChinaDateTime, shiftDate, weekdayOf } from './china-time.ts'
 import { localDate, localDateTime } from './http.ts'
 
 const EVENING_UTC = Date.parse('2026-03-01T20:00:00Z')
@@ -46,5 +46,9 @@ describe('China time', () => {
     ['2026-03-01', '2026-03-09', 0, 0],
   ])('places %s → %s in a cycle of %i at %i', (start, day, length, place) => {
     expect(dayInCycle(start, day, length)).toBe(place)
+  })
+
+  it.each([['2026-12-28', 1], ['2027-01-01', 5], ['2028-02-29', 2], ['2026-03-01', 7]])('takes %s for weekday %i', (date, day) => {
+    expect(weekdayOf(date)).toBe(day)
   })
 })

@@ -46,6 +46,9 @@ export function shiftDate(date: string, days: number): string {
 
 export const previousDay = (day: string): string => shiftDate(day, -1)
 
+/** The weekday of a "YYYY-MM-DD" date: Monday 1 … Sunday 7. */
+export const weekdayOf = (date: string): number => ((new Date(utcDate(date)).getUTCDay() + 6) % 7) + 1
+
 /** Whole days from one "YYYY-MM-DD" to another (negative when `to` comes first). */
 export function daysBetween(from: string, to: string): number {
   return Math.round((utcDate(to) - utcDate(from)) / DAY_MS)

@@ -19,11 +19,11 @@ import type { Member } from '../members.ts'
 import type { DietRecord, ExerciseRecord } from '../../seed/check-ins.ts'
 import type { ExerciseItem } from '../../seed/diet.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { chinaDate, chinaDateTime } from '../china-time.ts'
+import { chinaDate, chinaDateTime, normalDateTime } from '../china-time.ts'
 import { dayOf, DEFAULT_INTAKE_TARGET, intakeTargetOn, kcal, kindStats, sumPerDay } from '../rules/check-ins.ts'
 import { ApiFail, date, has, int, nextId, num, ok, okMsg, okRows, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const AMOUNT = /^\d+(\.\d*)?$|^\.\d+$/
 
 /** An amount as the keypad types it ("150", "0.5", "150."), above 0; kept in its shortest form. */
@@ -35,14 +35,10 @@ function amount(input: Input, name: string): string {
   return String(n)
 }
 
+/** A moment "YYYY-MM-DD HH:mm:ss", seconds included. */
 function dateTime(input: Input, name: string): string {
   const text = str(input, name)
-  const m = DATE_TIME.exec(text)
-  const [y, mo, d, h, mi, sec] = (m ?? []).slice(1).map(Number)
-  const back = new Date(Date.UTC(y, mo - 1, d))
-  if (!m || back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || sec > 59) {
-    throw new ApiFail(`参数 ${name} 格式错误`)
-  }
+  if (!DATE_TIME.test(text) || normalDateTime(text) !== text) throw new ApiFail(`参数 ${name} 格式错误`)
   return text
 }
 

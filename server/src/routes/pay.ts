@@ -17,7 +17,8 @@ import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { Balance, BigOrder, PasswordTries, VirtualGood } from '../../seed/pay.ts'
-import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import { ApiFail, int, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import { chinaDateTime } from '../china-time.ts'
 import { memberByMobile } from '../members.ts'
 import { planFromOrder } from './exercise-plans.ts'
 import { createGoodsOrder } from './checkout.ts'
@@ -91,7 +92,7 @@ export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: num
 }
 
 function orderNumber(ctx: AppContext, id: number): string {
-  return localDateTime(ctx.now()).replace(/\D/g, '') + String(id).padStart(4, '0')
+  return chinaDateTime(ctx.now()).replace(/\D/g, '') + String(id).padStart(4, '0')
 }
 
 function ownOrder(ctx: AppContext, member: Member, number: string): BigOrder {
@@ -103,7 +104,7 @@ function ownOrder(ctx: AppContext, member: Member, number: string): BigOrder {
 const isPaid = (order: BigOrder) => order.orderStatus !== 1 && order.orderStatus !== 6
 
 function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
-  const now = localDateTime(ctx.now())
+  const now = chinaDateTime(ctx.now())
   order.payWay = payWay
   order.payTime = now
   order.alipayPending = false
@@ -188,7 +189,7 @@ export function register(api: Api, ctx: AppContext): void {
       orderStatus: 1,
       orderType,
       goodsId,
-      createTime: localDateTime(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
       payTime: null,
       totalScore: 0,
       totalAccount: 0,
@@ -269,7 +270,7 @@ export function register(api: Api, ctx: AppContext): void {
       // member cancels leaves them where they were.
       order.alipayPending = true
       const notifyUrl = new URL('/api/api/payment/alipayNotify', c.req.url).toString()
-      return c.json(okMsg(alipayOrderString(alipaySecret, order, subjectOf(ctx, order), notifyUrl, localDateTime(ctx.now()))))
+      return c.json(okMsg(alipayOrderString(alipaySecret, order, subjectOf(ctx, order), notifyUrl, chinaDateTime(ctx.now()))))
     }
     takeCharge(balance, order, charge)
     // One passed check pays one order.
@@ -316,7 +317,7 @@ export function register(api: Api, ctx: AppContext): void {
     const id = nextId(ctx.state.bigOrders, 'id')
     const order: BigOrder = {
       id, bigOrderNumber: orderNumber(ctx, id), userId: member.userId, orderStatus: 1, orderType: 4, goodsId: null,
-      createTime: localDateTime(ctx.now()), payTime: null, totalScore: score, totalAccount: account,
+      createTime: chinaDateTime(ctx.now()), payTime: null, totalScore: score, totalAccount: account,
       totalCashDiscount: cash, totalOrderAmount: cash, totalExpress: 0, cashDiscount: 0, activityDiscount: 0,
       totalAccountSn: 0, totalcashDiscountSn: 0, paidScore: 0, paidAccount: 0, payWay: null, alipayPending: false, remark: '',
       platform: '', planReminder: null, trainingList: null, baseUserAddress: null, invoiceStatus: 5,
