@@ -24,6 +24,7 @@ import { planFromOrder } from './exercise-plans.ts'
 import { createGoodsOrder } from './checkout.ts'
 import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
 import { splitIntoSmallOrders } from './orders.ts'
+import { isPaidState, paidState } from '../rules/orders.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
 /** Wrong passwords in a row that lock the check, and for how long. */
@@ -101,15 +102,14 @@ function ownOrder(ctx: AppContext, member: Member, number: string): BigOrder {
   return order
 }
 
-const isPaid = (order: BigOrder) => order.orderStatus !== 1 && order.orderStatus !== 6
+const isPaid = (order: BigOrder) => isPaidState(order.orderStatus)
 
 function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
   const now = chinaDateTime(ctx.now())
   order.payWay = payWay
   order.payTime = now
   order.alipayPending = false
-  // Paid content has nothing to ship: it is complete once paid.
-  order.orderStatus = order.orderType === 4 ? 2 : 7
+  order.orderStatus = paidState(order.orderStatus, order.orderType)
   // A paid mall checkout goes on as one small order per goods line.
   splitIntoSmallOrders(ctx, order)
   if (order.orderType >= 1 && order.orderType <= 3 && order.goodsId !== null) {
