@@ -20,7 +20,7 @@ import type { DietRecord, ExerciseRecord } from '../../seed/check-ins.ts'
 import type { ExerciseItem } from '../../seed/diet.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
 import { chinaDate, chinaDateTime, normalDateTime } from '../china-time.ts'
-import { dayOf, DEFAULT_INTAKE_TARGET, intakeTargetOn, kcal, kindStats, sumPerDay } from '../rules/check-ins.ts'
+import { dayEnergy, dayOf, DEFAULT_INTAKE_TARGET, intakeTargetOn, kcal, kindStats, sumPerDay } from '../rules/check-ins.ts'
 import { ApiFail, date, has, int, nextId, num, ok, okMsg, okRows, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -59,10 +59,11 @@ export function register(api: Api, ctx: AppContext): void {
     const day = date(input, 'queryDate', { optional: true }) ?? chinaDate(ctx.now())
     const foods = dietOf(member.userId).filter((r) => dayOf(r.creationDate) === day)
     const exercises = exerciseOf(member.userId).filter((r) => dayOf(r.creationDate) === day)
+    const { alreadyIntake, exerciseRecord } = dayEnergy(foods, exercises)
     return c.json(ok({
-      alreadyIntake: kcal(foods.reduce((sum, r) => sum + r.foodEnergy, 0)),
+      alreadyIntake,
       recommendIntake: recommendIntake(member, day),
-      exerciseRecord: kcal(exercises.reduce((sum, r) => sum + r.energyConsume, 0)),
+      exerciseRecord,
       listBaseDietClockInDetail: foods,
       listBaseRunClockInDetail: exercises.map(withExercise),
     }))

@@ -23,15 +23,13 @@ import { compositionOf, weighInsOf } from '../weigh-ins.ts'
 import { chinaDate, chinaDateTime, dayInCycle, shiftDate } from '../china-time.ts'
 import { currentPlanIn, planView } from '../rules/plan.ts'
 import { BMI_RANGE, contrastWith } from '../rules/body.ts'
-import { DEFAULT_INTAKE_TARGET, intakeTargetOn } from '../rules/check-ins.ts'
+import { dayEnergy, DEFAULT_INTAKE_TARGET, intakeLeft, intakeTargetOn } from '../rules/check-ins.ts'
 import type { HealthPlan } from '../../seed/home.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
 
 /** The built-in order of the card groups, for members who have not saved their own. */
 export const DEFAULT_CARD_GROUPS = ['饮食+食谱', '运动+课程', '轻断食记录', '喝水打卡+经期记录+体围记录', '血糖值记录+血压值记录+血脂指标+尿酸指标'] as const
 import { MAX_WEIGHT_KG } from '../../../src/utils/weigh-in-rule.ts'
-
-const round2 = (n: number) => Math.round(n * 100) / 100
 
 export function register(api: Api, ctx: AppContext): void {
   const today = () => chinaDate(ctx.now())
@@ -48,9 +46,8 @@ export function register(api: Api, ctx: AppContext): void {
     const meals = onDay(ctx.state.dietRecords, userId, day)
     const exercise = onDay(ctx.state.exerciseRecords, userId, day)
     return {
-      alreadyIntake: round2(meals.reduce((sum, r) => sum + r.foodEnergy, 0)),
+      ...dayEnergy(meals, exercise),
       recommendIntake: intakeTargetOn(ctx.state.intakeTargets, userId, day) ?? DEFAULT_INTAKE_TARGET,
-      exerciseRecord: round2(exercise.reduce((sum, r) => sum + r.energyConsume, 0)),
       listBaseDietClockInDetail: meals,
       listBaseRunClockInDetail: exercise,
     }
@@ -103,11 +100,11 @@ export function register(api: Api, ctx: AppContext): void {
     if (body) summary.userBodyDate = body
 
     const dayFigures = dietDay(member.userId, day)
-    const total = dayFigures.recommendIntake + dayFigures.exerciseRecord
+    const { totalTarget, intakeTarget } = intakeLeft(dayFigures.recommendIntake, dayFigures.alreadyIntake, dayFigures.exerciseRecord)
     summary.userDiet = {
-      totalTarget: total,
+      totalTarget,
       alreadyIntake: dayFigures.alreadyIntake,
-      intakeTarget: round2(Math.max(0, total - dayFigures.alreadyIntake)),
+      intakeTarget,
       ...cookbookInUse(member.userId, day),
     }
     const trained = latestOf(ctx.state.exerciseRecords, member.userId, (r) => r.baseCourse !== null)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { currentRun, latestSetOn, settleDay, sumPerDay, waterFigures } from './check-ins.ts'
+import { currentRun, dayEnergy, intakeLeft, latestSetOn, settleDay, sumPerDay, waterFigures } from './check-ins.ts'
 
 describe('latestSetOn', () => {
   const rows = [
@@ -80,5 +80,20 @@ describe('settleDay', () => {
     [600, []],
   ])('takes water back from the newest records to make %s ml', (total, left) => {
     expect(settleDay(day, total)).toEqual({ left: new Map(left) })
+  })
+})
+
+describe('the day’s calorie balance', () => {
+  it('adds the meals and the exercise without binary crumbs', () => {
+    expect(dayEnergy([{ foodEnergy: 0.1 }, { foodEnergy: 0.2 }], [{ energyConsume: 100.15 }, { energyConsume: 0.1 }])).toEqual({ alreadyIntake: 0.3, exerciseRecord: 100.25 })
+    expect(dayEnergy([], [])).toEqual({ alreadyIntake: 0, exerciseRecord: 0 })
+  })
+
+  it.each<[number, number, number, { totalTarget: number; intakeTarget: number }]>([
+    [1800, 600.5, 200, { totalTarget: 2000, intakeTarget: 1399.5 }],
+    [1800, 0, 0, { totalTarget: 1800, intakeTarget: 1800 }],
+    [1800, 2500, 100, { totalTarget: 1900, intakeTarget: 0 }],
+  ])('with a target of %i, %i eaten and %i burnt', (target, eaten, burnt, left) => {
+    expect(intakeLeft(target, eaten, burnt)).toEqual(left)
   })
 })

@@ -31,6 +31,20 @@ export function intakeTargetOn(targets: readonly { userId: number; intakeTarget:
   return latestSetOn(targets, userId, day)?.intakeTarget
 }
 
+/** The kcal eaten and burnt of a day's check-ins. */
+export function dayEnergy(meals: readonly { foodEnergy: number }[], exercises: readonly { energyConsume: number }[]) {
+  return {
+    alreadyIntake: kcal(meals.reduce((sum, r) => sum + r.foodEnergy, 0)),
+    exerciseRecord: kcal(exercises.reduce((sum, r) => sum + r.energyConsume, 0)),
+  }
+}
+
+/** The day's budget: the target plus what exercise burnt, and what is left of it to eat (never below 0). */
+export function intakeLeft(target: number, alreadyIntake: number, exerciseRecord: number) {
+  const totalTarget = target + exerciseRecord
+  return { totalTarget, intakeTarget: kcal(Math.max(0, totalTarget - alreadyIntake)) }
+}
+
 /** Days with a check-in, counted back from today (or from yesterday while today has none yet). */
 export function currentRun(days: ReadonlySet<string>, today: string): number {
   let day = days.has(today) ? today : previousDay(today)
