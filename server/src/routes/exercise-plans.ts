@@ -33,7 +33,7 @@ import { memberByMobile } from '../members.ts'
 import { hasPurchased } from './pay.ts'
 import { courseView, findCourse } from './courses.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
-import { afterLeave, leaveRefusal, planStatusAfter, proposedPlanId, restartDates, trainingDates } from '../rules/exercise-plans.ts'
+import { afterLeave, courseTotals, leaveRefusal, planStatusAfter, proposedPlanId, restartDates, trainingDates } from '../rules/exercise-plans.ts'
 
 const REMINDER = /^([01]\d|2[0-3]):[0-5]\d$/
 
@@ -88,8 +88,7 @@ function planFigures(ctx: AppContext, plan: ExercisePlanUser) {
     startTrainingDay: days[0] ? dayOf(days[0]) : '',
     endTrainingDay: days.length ? dayOf(days[days.length - 1]) : '',
     completeDays: days.filter((d) => isDayDone(ctx, d)).length,
-    totalTimeLong: courses.reduce((s, c) => s + (c?.timeLong ?? 0), 0),
-    totalLoseEnergy: courses.reduce((s, c) => s + (c?.loseEnergy ?? 0), 0),
+    ...courseTotals(courses),
     createTime: plan.createTime,
   }
 }
@@ -149,8 +148,7 @@ function proposalPlan(ctx: AppContext, member: Member, template: ExercisePlan, d
     id: template.id, planName: template.planName, planType: template.planType, planPrice: template.planPrice, iosPrice: template.iosPrice,
     isBuy: template.planType === 2 && hasPurchased(ctx, member.userId, 2, template.id) ? 1 : 0,
     planLevel: template.planLevel, backgroundPicture: template.backgroundPicture, periodMotion: days,
-    totalTimeLong: template.courseIds.reduce((s, id) => s + (courseOf(ctx, id)?.timeLong ?? 0), 0) * days,
-    totalLoseEnergy: template.courseIds.reduce((s, id) => s + (courseOf(ctx, id)?.loseEnergy ?? 0), 0) * days,
+    ...courseTotals(template.courseIds.map((id) => courseOf(ctx, id)), days),
   }
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { afterLeave, leaveRefusal, planStatusAfter, proposedPlanId, restartDates, trainingDates } from './exercise-plans.ts'
+import { afterLeave, courseTotals, leaveRefusal, planStatusAfter, proposedPlanId, restartDates, trainingDates } from './exercise-plans.ts'
 import type { PlanStatus } from '../../seed/exercise-plans.ts'
 
 describe('proposedPlanId', () => {
@@ -60,5 +60,14 @@ describe('plan states', () => {
     ['a training day to come', 1, 1, [false], undefined],
   ])('refuses a leave on %s: %s', (_, status, left, todays, refusal) => {
     expect(leaveRefusal(status, left, todays)).toBe(refusal)
+  })
+})
+
+describe('courseTotals', () => {
+  it('adds the minutes and kcal of the courses, a missing one as nothing, over the days', () => {
+    const courses = [{ timeLong: 20, loseEnergy: 150 }, undefined, { timeLong: 15, loseEnergy: 90 }]
+    expect(courseTotals(courses)).toEqual({ totalTimeLong: 35, totalLoseEnergy: 240 })
+    expect(courseTotals(courses, 12)).toEqual({ totalTimeLong: 420, totalLoseEnergy: 2880 })
+    expect(courseTotals([], 12)).toEqual({ totalTimeLong: 0, totalLoseEnergy: 0 })
   })
 })

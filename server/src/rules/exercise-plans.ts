@@ -62,3 +62,16 @@ export function leaveRefusal(status: PlanStatus, remainingLeaveDays: number, tod
   if (todaysDone.every(Boolean)) return '今日训练已完成'
   return undefined
 }
+
+interface CourseFigures {
+  timeLong: number
+  loseEnergy: number
+}
+
+/** Minutes and kcal of courses (a missing course counts for nothing), `times` over. */
+export function courseTotals(courses: readonly (CourseFigures | undefined)[], times = 1): { totalTimeLong: number; totalLoseEnergy: number } {
+  return {
+    totalTimeLong: courses.reduce((s, c) => s + (c?.timeLong ?? 0), 0) * times,
+    totalLoseEnergy: courses.reduce((s, c) => s + (c?.loseEnergy ?? 0), 0) * times,
+  }
+}
