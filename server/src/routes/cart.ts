@@ -16,7 +16,8 @@ import type { Member } from '../members.ts'
 import type { CartLine } from '../../seed/cart.ts'
 import { ApiFail, int, nextId, ok, okMsg, page, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { chinaDateTime } from '../china-time.ts'
-import { resolveLine, stockOf, type CheckoutLine } from './checkout.ts'
+import { resolveLine, type CheckoutLine } from './checkout.ts'
+import { stockOf } from '../rules/stock.ts'
 import { listView, promotionSku } from './mall.ts'
 
 const MAX_PIECES = 999

@@ -18,6 +18,7 @@ import type { CartLine } from '../../seed/cart.ts'
 import { ApiFail, int, nextId, num, ok, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { fitsCash, validOn } from '../rules/coupons.ts'
+import { shortLine } from '../rules/stock.ts'
 import { fenToNumber, toFen } from '../../../src/utils/money.ts'
 import { priceOrder, quoteOf, type CouponTerms, type PricedLine, type PriceInFen } from '../rules/pricing.ts'
 
@@ -51,8 +52,6 @@ export function resolveLine(ctx: AppContext, goodsId: number, skuId: number, ent
   return { goods, sku, terms, num: count }
 }
 
-/** The most pieces of a line that can be sold now. */
-export const stockOf = (line: Pick<CheckoutLine, 'sku' | 'terms'>) => (line.terms && line.terms.activityGoodsQuantity > 0 ? Math.min(line.terms.activityGoodsQuantity, line.sku.stockNum) : line.sku.stockNum)
 
 export function pricedLine(line: CheckoutLine): PricedLine {
   const promo = line.goods.promotion
@@ -141,10 +140,8 @@ export function createGoodsOrder(ctx: AppContext, member: Member, input: Input, 
   const lines = fromCart
     ? linesOfCart(ctx, cart)
     : [resolveLine(ctx, int(input, 'goodsId', { msg: '请选择商品' }), int(input, 'skuId', { msg: '请选择规格' }), entryOf(input.activityGoodsId), int(input, 'goodsNum', { min: 1, max: MAX_PIECES }))]
-  for (const line of lines) {
-    const taken = lines.filter((l) => l.sku === line.sku).reduce((n, l) => n + l.num, 0)
-    if (taken > stockOf(line)) throw new ApiFail(`${line.goods.name}（${line.sku.skuName}）库存不足`)
-  }
+  const short = shortLine(lines)
+  if (short) throw new ApiFail(`${short.goods.name}（${short.sku.skuName}）库存不足`)
 
   let used: { record: UserCoupon; coupon: Coupon } | null = null
   const recordId = int(input, 'recordId', { optional: true })
