@@ -26,10 +26,10 @@ import { BMI_RANGE, contrastWith } from '../rules/body.ts'
 import { dayEnergy, DEFAULT_INTAKE_TARGET, intakeLeft, intakeTargetOn } from '../rules/check-ins.ts'
 import type { HealthPlan } from '../../seed/home.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
+import { MAX_WEIGHT_KG } from '../../../src/utils/weigh-in-rule.ts'
 
 /** The built-in order of the card groups, for members who have not saved their own. */
 export const DEFAULT_CARD_GROUPS = ['饮食+食谱', '运动+课程', '轻断食记录', '喝水打卡+经期记录+体围记录', '血糖值记录+血压值记录+血脂指标+尿酸指标'] as const
-import { MAX_WEIGHT_KG } from '../../../src/utils/weigh-in-rule.ts'
 
 export function register(api: Api, ctx: AppContext): void {
   const today = () => chinaDate(ctx.now())
