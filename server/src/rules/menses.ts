@@ -30,6 +30,7 @@ export interface MensesDayStatus {
 
 export type PeriodSettings = Pick<UserPeriod, 'continueNumberOfDays' | 'periodNumberOfDays' | 'periodDate'>
 
+/** The marked periods by their first day. */
 export const byStart = (spans: readonly Span[]) => [...spans].sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0))
 
 /**
@@ -142,11 +143,13 @@ export function withStart(spans: readonly Span[], day: string, length: number): 
   return byStart([...sorted, { start: day, end }])
 }
 
+/** The marked periods after a first day is taken back: that period goes; a day that starts none is refused. */
 export function withoutStart(spans: readonly Span[], day: string): Span[] | string {
   if (!spans.some((s) => s.start === day)) return '该日期不是月经开始日'
   return byStart(spans.filter((s) => s.start !== day))
 }
 
+/** The marked periods after `day` is marked as the last day of the period it can end. */
 export function withEnd(spans: readonly Span[], day: string): Span[] | string {
   const span = spanEndingOn(spans, day)
   if (!span) return '该日期不在经期内'
