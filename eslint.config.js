@@ -61,7 +61,7 @@ const wrapped = {
   dayjs: { files: ['src/utils/dayjs.ts'], pattern: { regex: '^dayjs(/|$)', message: 'Import dayjs from @/utils/dayjs: its plugins are extended there once.' } },
   sortable: { files: ['src/composables/use-sortable.ts'], pattern: { group: ['sortablejs'], message: 'Drag sorting goes through @/composables/use-sortable.' } },
   request: {
-    files: ['src/utils/api.ts', 'src/utils/request.ts', 'src/utils/request/**'],
+    files: ['src/utils/api/**', 'src/utils/request.ts', 'src/utils/request/**'],
     rule: {
       name: '@/utils/request',
       importNames: ['apiGet', 'apiPost', 'apiPut', 'apiDelete', 'apiRequest'],

@@ -78,7 +78,7 @@ describe('libraries stay inside the one module that wraps each', () => {
     ['import { buffer } from "@turf/buffer"', 'src/platform/geometry.ts'],
     ['import DOMPurify from "dompurify"', 'src/components/rich-text/sanitize.ts'],
     ['import Sortable from "sortablejs"', 'src/composables/use-sortable.ts'],
-    ['import { apiGet } from "@/utils/request"', 'src/utils/api.ts'],
+    ['import { apiGet } from "@/utils/request"', 'src/utils/api/call.ts'],
     ['import dayjs from "dayjs"', 'src/utils/dayjs.ts'],
     ['import { answerOf } from "@/utils/request"', 'src/pages/home/probe.ts'],
   ])('allows %s in %s', async (use, filePath) => {
