@@ -1,8 +1,8 @@
 // The arithmetic of the menstrual calendar: its height by the month's rows, which way a settled
 // swipe turns, what each of the three looping pages shows, and how a day is marked.
 import { firstOfMonth, formatDate, lastOfMonth, monthWeekRows } from '@/utils/date'
+import type { MensesDayStatus } from '../../a-rules/menses-types'
 import { loopRole, loopTurn } from '@/utils/loop-pages'
-import type { MensesDayStatus } from '../menses-types'
 
 export { LOOP_PAGE_COUNT as PAGE_COUNT } from '@/utils/loop-pages'
 export const ROW_HEIGHT_RPX = 70
