@@ -3,7 +3,7 @@
 import { getCurrentPages, switchTab } from '@/platform/pages'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { getUserInfo, login, register } from '@/utils/api'
-import { clearSession, resetSessionExpiry } from '@/utils/request'
+import { answerOf, clearSession, resetSessionExpiry } from '@/utils/request'
 import { goPage, HOME_TAB, isMobileNumber, isProfileEmpty, saveSystemInfo, toast } from '@/utils/index'
 import type { ApiResponse, SignInData, UserInfo } from '@/utils/types'
 import { store } from '@/store'
@@ -32,19 +32,19 @@ function say(text: string | undefined): void {
   if (text) void toast(text).catch(() => undefined)
 }
 
-async function answerOf<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
-  try {
-    return await call
-  } catch {
-    // No answer (network, time-out): the page shows nothing.
-    return undefined
-  }
-}
-
-function sessionOf(res: ApiResponse<SignInData> | undefined): SignInData | undefined {
-  const data = res?.code === 200 ? res.data : undefined
+function sessionOf(res: ApiResponse<SignInData>): SignInData | undefined {
+  const data = res.code === 200 ? res.data : undefined
   if (!data?.token || !data.userInfo || data.userInfo.userId === undefined || data.userInfo.userId === null) return undefined
   return data
+}
+
+/** The session a sign-in or registration answer carries; a refusal is said, no answer shows nothing. */
+async function sessionFrom(call: () => Promise<ApiResponse<SignInData>>): Promise<SignInData | undefined> {
+  const res = await answerOf(call)
+  if (!res) return undefined
+  const session = sessionOf(res)
+  if (!session) say(res.code === 200 ? '' : res.msg)
+  return session
 }
 
 /**
@@ -52,16 +52,11 @@ function sessionOf(res: ApiResponse<SignInData> | undefined): SignInData | undef
  * and taken back when that request fails, so no token is ever left without its user record.
  */
 export async function signInWithCode(mobile: string, smsCode: string): Promise<boolean> {
-  const res = await answerOf(login<SignInData>({ mobile, smsCode }))
-  if (!res) return false
-  const session = sessionOf(res)
-  if (!session) {
-    say(res.code === 200 ? '' : res.msg)
-    return false
-  }
+  const session = await sessionFrom(() => login<SignInData>({ mobile, smsCode }))
+  if (!session) return false
   setStorage('token', session.token)
   saveSystemInfo()
-  const info = await answerOf(getUserInfo<UserInfo>({ userId: session.userInfo.userId }))
+  const info = await answerOf(() => getUserInfo<UserInfo>({ userId: session.userInfo.userId }))
   if (info?.code !== 200 || !info.data || typeof info.data !== 'object') {
     removeStorage('token')
     say(info?.code === 200 ? '' : info?.msg)
@@ -75,13 +70,8 @@ export async function signInWithCode(mobile: string, smsCode: string): Promise<b
 
 /** Registers the number; stores the session the answer carries. */
 export async function registerWithCode(mobile: string, smsCode: string): Promise<boolean> {
-  const res = await answerOf(register<SignInData>({ mobile, smsCode }))
-  if (!res) return false
-  const session = sessionOf(res)
-  if (!session) {
-    say(res.code === 200 ? '' : res.msg)
-    return false
-  }
+  const session = await sessionFrom(() => register<SignInData>({ mobile, smsCode }))
+  if (!session) return false
   setStorage('token', session.token)
   setStorage('userInfo', session.userInfo)
   // An iOS member sees iOS prices from the first session on.
