@@ -12,7 +12,7 @@ export { storedMember, memberId, maskAccount, memberName } from './member'
 export { failMessage } from './fail-message'
 export { pageUrl } from './page-url'
 
-export { HOME_TAB, LOGIN_PAGE, MINE_TAB } from './page-url'
+export { HOME_TAB, LOGIN_PAGE, MINE_TAB, MOTION_TAB, routeOf, TAB } from './page-url'
 import { HOME_TAB, LOGIN_PAGE } from './page-url'
 
 /** Mode name → page-stack operation. */
