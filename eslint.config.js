@@ -138,8 +138,10 @@ const addresses = {
           Literal: (node) => check(node, node.value),
           TemplateLiteral: (node) => check(node, node.quasis[0]?.value.cooked),
         }
+        // A template also holds plain attribute values: path="/pages/…".
+        const templateVisitor = { ...visitor, VLiteral: (node) => check(node, node.value) }
         const services = context.sourceCode.parserServices
-        return services?.defineTemplateBodyVisitor ? services.defineTemplateBodyVisitor(visitor, visitor) : visitor
+        return services?.defineTemplateBodyVisitor ? services.defineTemplateBodyVisitor(templateVisitor, visitor) : visitor
       },
     },
   },

@@ -126,9 +126,17 @@ describe('page addresses are built by pageUrl alone', () => {
     expect(await addressProblems(`export const x = (id: number) => ${use}\n`, filePath)).toEqual(['addresses/page-url-only'])
   })
 
-  it('refuses an address written in a template', async () => {
-    const sfc = '<script setup lang="ts">\nconst go = (url: string) => url\n</script>\n<template>\n  <div @click="go(\'/pagesPackage/home/drink-clock/index\')" />\n</template>\n'
+  it.each([
+    ['an expression', '<div @click="go(\'/pagesPackage/home/drink-clock/index\')" />'],
+    ['a plain attribute', '<share-bottom path="/pagesPackage/mine/register/index?inviteCode=1" />'],
+  ])('refuses an address written in a template as %s', async (_, tag) => {
+    const sfc = `<script setup lang="ts">\nconst go = (url: string) => url\n</script>\n<template>\n  ${tag}\n</template>\n`
     expect(await addressProblems(sfc, 'src/pages/probe/index.vue')).toEqual(['addresses/page-url-only'])
+  })
+
+  it('allows a picture of a package in a template', async () => {
+    const sfc = '<template>\n  <img src="/pagesPackage/home/static/images/cup.png" />\n</template>\n'
+    expect(await addressProblems(sfc, 'src/pages/probe/index.vue')).toEqual([])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/pages/stack'
 import { tabRoutes } from '@/config/routes'
-import { HOME_TAB, LOGIN_PAGE, pageUrl, routeOf, TAB } from './page-url'
+import { HOME_TAB, LOGIN_PAGE, pageUrl, routeOf, TAB, type PageAddress } from './page-url'
 
 describe('pageUrl', () => {
   it('writes the route with its leading slash, and no "?" without a query', () => {
@@ -23,6 +23,15 @@ describe('pageUrl', () => {
     const { route, query } = parseUrl(pageUrl('pages/webview/index', { url: value, id: 7 }))
     expect(route).toBe('pages/webview/index')
     expect(query).toEqual({ url: value, id: '7' })
+  })
+})
+
+describe('PageAddress', () => {
+  it('is written by pageUrl alone: plain text does not pass for one', () => {
+    // @ts-expect-error a hand-written address is no page address
+    const handWritten: PageAddress = '/pages/home/index'
+    const built: PageAddress = pageUrl('pages/home/index')
+    expect(handWritten).toBe(built)
   })
 })
 

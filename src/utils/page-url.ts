@@ -1,6 +1,10 @@
 // Page addresses: a route of the table and its query, encoded in one place.
 import type { RoutePath } from '@/config/routes'
 
+declare const pageAddress: unique symbol
+/** An address of a page of the table, as only pageUrl writes it. */
+export type PageAddress = string & { readonly [pageAddress]: true }
+
 export type QueryValue = string | number | boolean | null | undefined
 export type PageQueryInput = Record<string, QueryValue>
 
@@ -8,11 +12,11 @@ export type PageQueryInput = Record<string, QueryValue>
  * "/route?key=value&…" with every value percent-encoded, so a value holding "&", "?" or "="
  * arrives whole. Keys whose value is undefined or null are left out.
  */
-export function pageUrl(route: RoutePath, query: PageQueryInput = {}): string {
+export function pageUrl(route: RoutePath, query: PageQueryInput = {}): PageAddress {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return `/${route}${parts.length ? `?${parts.join('&')}` : ''}`
+  return `/${route}${parts.length ? `?${parts.join('&')}` : ''}` as PageAddress
 }
 
 /** The five tabs, in the order of the tab bar. */

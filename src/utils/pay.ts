@@ -5,7 +5,7 @@ import { getStorage } from '@/platform/storage'
 import { getPaymentProviders, requestPayment } from '@/platform/payment'
 import { createOrder, pay, queryOrder } from './api'
 import { goPage, storedMember, toast } from './index'
-import { MOTION_TAB, pageUrl } from './page-url'
+import { MOTION_TAB, pageUrl, type PageAddress } from './page-url'
 import type { ApiResponse } from './types'
 
 export const WECHAT_PAY_PENDING = '开发中，请等待！'
@@ -41,7 +41,7 @@ function showMsg(res: ApiResponse): void {
 }
 
 /** Where a paid order ends: the bought good, or the pay result for mall goods. */
-export function resultTarget(orderNo: string, goodsId: unknown, kind: unknown): string {
+export function resultTarget(orderNo: string, goodsId: unknown, kind: unknown): PageAddress {
   const id = String(goodsId ?? '')
   switch (hasValue(kind) ? Number(kind) : 0) {
     case VirtualGoodsKind.course:

@@ -6,7 +6,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { getApastiaDetail, getOrderAdjustByUserId, isFirstApastia, queryBaseUserPeriodByUserId, queryUserCurrentDrinking, queryUserNextPreTime } from '@/utils/api'
 import { copyDefaultHomeCardOrder } from '@/utils/constants'
 import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/fasting-clock'
-import { goPage, pageUrl, toast } from '@/utils/index'
+import { goPage, pageUrl, toast, type PageAddress } from '@/utils/index'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
 import { recordRows } from '@/utils/record-rows'
 import { storedMember } from '@/utils/member'
@@ -39,7 +39,7 @@ const storedUserId = () => {
 const hasUserId = (userId: unknown) => userId !== '' && userId !== null && userId !== undefined
 
 /** Without a member the entries only ask for sign-in (the gate does that when no token is held). */
-async function askToSignIn(page: string) {
+async function askToSignIn(page: PageAddress) {
   if (!getStorage('token')) await goPage(page, true)
 }
 
