@@ -90,15 +90,15 @@ describe('a package keeps its files to itself', () => {
   it.each([
     ['import { x } from "@/pagesPackage/shopping/pay/use-pay"', 'src/pagesPackage/home/probe/index.ts'],
     ['import { x } from "../../mine/login/rules"', 'src/pagesPackage/home/probe/index.ts'],
-    ['import { x } from "@/pagesPackage/home/a-components/plan-math"', 'src/pages/home/probe.ts'],
-    ['export { x } from "../../pagesPackage/home/a-components/plan-math"', 'src/components/probe/index.ts'],
+    ['import { x } from "@/pagesPackage/home/a-rules/plan-math"', 'src/pages/home/probe.ts'],
+    ['export { x } from "../../pagesPackage/home/a-rules/plan-math"', 'src/components/probe/index.ts'],
   ])('refuses %s in %s', async (use, filePath) => {
     expect(await boundaryProblems(`${use}\nexport const y = 1\n`, filePath)).toEqual(['boundaries/no-foreign-package'])
   })
 
   it.each([
-    ['import { x } from "../a-components/plan-math"', 'src/pagesPackage/home/probe/index.ts'],
-    ['import { x } from "@/pagesPackage/home/a-components/plan-math"', 'src/pagesPackage/home/probe/index.ts'],
+    ['import { x } from "../a-rules/plan-math"', 'src/pagesPackage/home/probe/index.ts'],
+    ['import { x } from "@/pagesPackage/home/a-rules/plan-math"', 'src/pagesPackage/home/probe/index.ts'],
     ['import { x } from "@/utils/money"', 'src/pagesPackage/shopping/probe/index.ts'],
   ])('allows %s in %s', async (use, filePath) => {
     expect(await boundaryProblems(`${use}\nexport const y = 1\n`, filePath)).toEqual([])

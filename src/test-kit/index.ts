@@ -1,5 +1,6 @@
 // Shared helpers of the app's unit tests: fake platform drivers that record what the code asked for,
 // a real page stack to navigate on, a signed-in member, and components mounted in a page context.
+// Every kit shared by several test files lives in this folder (an area's kit beside this one, e.g. fasting.ts).
 import { vi, type Mock } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'

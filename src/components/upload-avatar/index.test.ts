@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountOnPage, resetDrivers, useFakeUi } from '@/test-kit'
-import { fakeUploadServer, pickPictures, pictureFile } from '@/components/upload-file/upload-test-kit'
+import { fakeUploadServer, pickPictures, pictureFile } from '@/test-kit/upload'
 import UploadAvatar from './index.vue'
 
 let server: ReturnType<typeof fakeUploadServer>

@@ -6,7 +6,7 @@ import { settings } from '@/config/settings'
 import { mountOnPage, resetDrivers, useFakeUi, type FakeUiDriver } from '@/test-kit'
 import AuthorityModal from '@/components/authority-modal/index.vue'
 import VideoPlayerControllerApp from '@/components/video-player-controller-app/index.vue'
-import { fakeUploadServer, pickPictures, pictureFile, settle } from './upload-test-kit'
+import { fakeUploadServer, pickPictures, pictureFile, settle } from '@/test-kit/upload'
 import UploadFile from './index.vue'
 
 let server: ReturnType<typeof fakeUploadServer>

@@ -1,7 +1,7 @@
 // The weight trend: which range a tab asks for and the chart made from an answer.
 import type { ChartData } from '@/platform/chart'
 import { shortDate } from '@/utils/index'
-import type { WeightTrend } from '../a-components/body-data'
+import type { WeightTrend } from '../a-rules/body-data'
 
 export const WEIGHT_SERIES = '体重'
 

@@ -4,7 +4,7 @@ import dayjs from '@/utils/dayjs'
 import { round2 } from '@/utils/number'
 import type { ApiResponse } from '@/utils/types'
 import { exerciseKcal, figureOf, foodKcal, hasReference, type CalorieItem } from '@/components/input-pop-calories/calories'
-import type { PageType } from '../a-components/eat-types'
+import type { PageType } from '../a-rules/eat-types'
 
 /** A chosen food or exercise with the amount confirmed for it (grams or minutes, as typed). */
 export type AddedEntry = CalorieItem & { id: number | string; amount: string }

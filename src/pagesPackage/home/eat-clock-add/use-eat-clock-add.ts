@@ -9,7 +9,7 @@ import { mealKindOf } from '@/utils/check-in-tables'
 import type { ApiResponse, UserInfo } from '@/utils/types'
 import { recordRows } from '@/utils/record-rows'
 import type { CalorieItem } from '@/components/input-pop-calories/calories'
-import type { ExerciseItem, FoodCategory, FoodItem, PageType } from '../a-components/eat-types'
+import type { ExerciseItem, FoodCategory, FoodItem, PageType } from '../a-rules/eat-types'
 import {
   amountProblem, creationDateOf, dietBody, exerciseBody, itemProblem, postInOrder, putEntry, removeEntry, totalKcalText,
   type AddedEntry,

@@ -1,5 +1,5 @@
 // The member's earlier search words of the food and the exercise search, newest first.
-import type { PageType } from '../a-components/eat-types'
+import type { PageType } from '../a-rules/eat-types'
 
 export const SEARCH_WORDS_MAX = 11
 

@@ -5,7 +5,7 @@ import { endApastia, getApastiaDetail, queryApastiaQuestion, startNewApastia, up
 import { goPage, pageUrl, toast } from '@/utils/index'
 import { createFastingClock, detailClockRules, eatingWindow, isFastingStatus, timeOfDayOf } from '@/utils/fasting-clock'
 import type { UserInfo } from '@/utils/types'
-import type { FastingDetail, FastingQuestion } from '../a-components/fasting-types'
+import type { FastingDetail, FastingQuestion } from '../a-rules/fasting-types'
 import { recordRows } from '@/utils/record-rows'
 import { storedMember } from '@/utils/member'
 import { failMessage } from '@/utils/fail-message'

@@ -4,8 +4,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { getStorage } from '@/platform/storage'
 import { useRequest } from '@/composables'
 import type { ApiResponse } from '@/utils/types'
-import { fetchPlan, fetchPlanContent, storedUserId, type PlanDayContent } from '../a-components/plan-api'
-import { isGainPlan, mealsOf, planProgress, storedCurrentWeight, todayText, type HealthPlan, type MenuMeal } from '../a-components/plan-math'
+import { fetchPlan, fetchPlanContent, storedUserId, type PlanDayContent } from '../a-calls/plan-api'
+import { isGainPlan, mealsOf, planProgress, storedCurrentWeight, todayText, type HealthPlan, type MenuMeal } from '../a-rules/plan-math'
 import { recordRows } from '@/utils/record-rows'
 
 export function useHealthTarget() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { markSettingsSaved } from '../a-components/menses-rules'
+import { markSettingsSaved } from '../a-rules/menses-rules'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createTestKit, mountPage, type TestKit } from '@/test-kit'
 import MyPoints from './index.vue'
 import PointsDetail from '../my-points-detail/index.vue'
-import { dayLabel, signedAmount } from './points-view'
+import { dayLabel, signedAmount } from '../a-rules/points-view'
 
 let kit: TestKit
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // The arithmetic of the menstrual calendar: its height by the month's rows, which way a settled
 // swipe turns, what each of the three looping pages shows, and how a day is marked.
 import { firstOfMonth, formatDate, lastOfMonth, monthWeekRows } from '@/utils/date'
-import type { MensesDayStatus } from '../menses-types'
+import type { MensesDayStatus } from '../../a-rules/menses-types'
 
 export const PAGE_COUNT = 3
 export const ROW_HEIGHT_RPX = 70

@@ -7,7 +7,7 @@ import { failMessage } from '@/utils/fail-message'
 import { toast } from '@/utils/index'
 import { answerOf } from '@/utils/request'
 import type { ApiResponse } from '@/utils/types'
-import { orderChatUrl, type Code, type OrderRecord } from './orders'
+import { orderChatUrl, type Code, type OrderRecord } from '../a-rules/orders'
 
 type Done = () => void
 

@@ -4,7 +4,7 @@ import { answerOf } from '@/utils/request'
 import { storedMember } from '@/utils/index'
 import { addHealthPlan, getHealthPlanContent, getHealthPlanEventList, getHealthPlanList, getHealthPlanStatistics, getOrderAdjustByUserId, getStandardBodyWeight, queryHealthPlanByUserId, updateOrderAdjust } from '@/utils/api'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
-import type { HealthPlan, PlanStatistics } from './plan-math'
+import type { HealthPlan, PlanStatistics } from '../a-rules/plan-math'
 
 /** The stored member's id; the empty text when none is stored. */
 export function storedUserId(): number | string {

@@ -1,11 +1,6 @@
 // The four blood values (0 glucose, 1 pressure, 2 lipids, 3 uric acid): their texts, colours,
-// fields and calls, the check of a check-in before it is sent, and the trend chart of an answer.
+// fields, the check of a check-in before it is sent, and the trend chart of an answer.
 import type { ChartData } from '@/platform/chart'
-import {
-  addUserBloodFat, addUserBloodGlucose, addUserBloodPressure, addUserUricAcid,
-  getUserBloodFatList, getUserBloodFatTrend, getUserBloodGlucoseList, getUserBloodGlucoseTrend,
-  getUserBloodPressureList, getUserBloodPressureTrend, getUserUricAcidList, getUserUricAcidTrend,
-} from '@/utils/api'
 
 export type BloodKindIndex = 0 | 1 | 2 | 3
 
@@ -96,14 +91,6 @@ export const bloodKinds: readonly BloodKind[] = [
     recommendLocation: 10,
   },
 ]
-
-/** The server calls of each kind, in kind order. */
-export const bloodCalls = [
-  { add: addUserBloodGlucose, list: getUserBloodGlucoseList, trend: getUserBloodGlucoseTrend },
-  { add: addUserBloodPressure, list: getUserBloodPressureList, trend: getUserBloodPressureTrend },
-  { add: addUserBloodFat, list: getUserBloodFatList, trend: getUserBloodFatTrend },
-  { add: addUserUricAcid, list: getUserUricAcidList, trend: getUserUricAcidTrend },
-] as const
 
 /** The kind of a query value "0" to "3"; anything else is glucose. */
 export function bloodKindOf(type: unknown): BloodKindIndex {
