@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage } from './fixtures'
-
-/** The parameters the stand-in chat page shows, in the order it received them. */
-async function chatQuery(page: Page): Promise<Array<[string, string]>> {
-  const chat = topPage(page).frameLocator('iframe')
-  await expect(chat.locator('#query')).toBeVisible()
-  const names = await chat.locator('#query dt').allTextContents()
-  const values = await chat.locator('#query dd').allTextContents()
-  return names.map((n, i) => [n, values[i]])
-}
+import { chatParams } from './helpers'
 
 test.describe('chat page', () => {
   test('opened with a conversation alone, the chat gets exactly the member, its signature and the service', async ({ page, signIn }) => {
@@ -16,7 +7,7 @@ test.describe('chat page', () => {
     const signature = page.waitForResponse((r) => r.url().includes('/api/api/tim/userSig'))
     await openPage(page, '/pages/im-dialog/index?conversationId=pcs2001')
     const sig = ((await (await signature).json()) as { msg: string }).msg
-    expect(await chatQuery(page)).toEqual([['userId', `app${session.userInfo.userId}`], ['userSig', sig], ['serviceId', 'pcs2001']])
+    expect(await chatParams(page)).toEqual([['userId', `app${session.userInfo.userId}`], ['userSig', sig], ['serviceId', 'pcs2001']])
   })
 
   test('an order line\'s info JSON reaches the chat whole', async ({ page, signIn }) => {
@@ -27,7 +18,7 @@ test.describe('chat page', () => {
       orderNumber: '202603010001', orderTime: '2026-03-01 09:30:00', imageUrl: '/files/seed-shop-1.svg', info,
     }
     await openPage(page, `/pages/im-dialog/index?${new URLSearchParams(item)}`)
-    const query = await chatQuery(page)
+    const query = await chatParams(page)
     expect(query.map(([k]) => k)).toEqual(['userId', 'userSig', 'serviceId', 'goodsId', 'askAboutType', 'title', 'price', 'orderNumber', 'orderTime', 'imageUrl', 'info'])
     expect(Object.fromEntries(query).info).toBe(info)
   })

@@ -1,6 +1,6 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { api, newPhone } from './helpers'
-import type { Locator, Page } from '@playwright/test'
+import { api, newPhone, pickValues } from './helpers'
+import type { Page } from '@playwright/test'
 
 // The fasting road of a member who has never fasted: welcome, questionnaire, suggested pattern,
 // start, the detail counting, an early end. The server's clock is the real one; the page clock
@@ -17,10 +17,6 @@ function clockMs(text: string): number {
   const m = /^(?:(\d+)天)?(\d{2}):(\d{2}):(\d{2})$/.exec(text.trim())
   if (!m) throw new Error(`not a clock text: ${text}`)
   return ((Number(m[1] ?? 0) * 24 + Number(m[2])) * 3600 + Number(m[3]) * 60 + Number(m[4])) * 1000
-}
-
-async function pickInColumn(column: Locator, value: string) {
-  await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).click()
 }
 
 async function answer(page: Page, question: string, choice: string) {
@@ -70,8 +66,7 @@ test('a first-time member is welcomed, answers, starts the suggested pattern, se
   await start.locator('.fasting-time-field').click()
   const picker = start.locator('.van-popup--bottom .van-picker')
   await expect(picker).toBeVisible()
-  await pickInColumn(picker.locator('.van-picker-column').nth(0), pad(openHour))
-  await picker.locator('.van-picker__confirm').click()
+  await pickValues(picker, [pad(openHour)])
   await expect(start.locator('.fasting-time-field__time')).toHaveText(`${pad(openHour)}:00`)
   await expect(start.locator('.fasting-start__end-time')).toHaveText(`${pad((openHour + 8) % 24)}:00`)
   await expect(start).toContainText('开启通知')

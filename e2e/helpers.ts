@@ -1,6 +1,6 @@
 // Steps many browser tests share: fresh members, calls straight to the stand-in's API, what the page
 // asked for and logged, what the app stored, and the common moves of a member's finger.
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { topPage, type StandInServer } from './fixtures'
 
 /** A mobile number no other test uses: sign in as it when the test changes the member's data. */
@@ -114,3 +114,41 @@ export async function typePassword(page: Page, digits: string) {
   for (const d of digits) await topPage(page).locator(`[data-key="${d}"]`).click()
 }
 
+
+/** The picker whose title is `title`. */
+export const pickerTitled = (page: Page, title: string) =>
+  page.locator('.van-picker').filter({ has: page.locator('.van-picker__title', { hasText: title }) })
+
+/** Taps the given value in each column of the picker, from the first column on, then "确认". */
+export async function pickValues(picker: Locator, values: readonly string[]) {
+  const columns = picker.locator('.van-picker-column')
+  for (const [i, value] of values.entries()) {
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
+  }
+  await picker.locator('.van-picker__confirm').click()
+}
+
+/** The parameters the stand-in chat page shows, in the order it received them. */
+export async function chatParams(page: Page): Promise<Array<[string, string]>> {
+  const chat = topPage(page).frameLocator('iframe')
+  await expect(chat.locator('#query')).toBeVisible()
+  const names = await chat.locator('#query dt').allTextContents()
+  const values = await chat.locator('#query dd').allTextContents()
+  return names.map((n, i) => [n, values[i]])
+}
+
+// A run along the Bund, eastwards from its start.
+const RUN_START = { latitude: 31.2397, longitude: 121.4905 }
+const METRES_PER_DEGREE_LNG = 111_320 * Math.cos((RUN_START.latitude * Math.PI) / 180)
+
+/** The position `metres` east of the run's start. */
+export const fixAt = (metres: number) => ({ latitude: RUN_START.latitude, longitude: RUN_START.longitude + metres / METRES_PER_DEGREE_LNG, accuracy: 5 })
+
+/** The page hands its positions to the browser's geolocation, which the test moves; it stands at the start. */
+export async function scriptedRoute(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(fixAt(0))
+  // The run pages bring the location module (and its stand-in's hooks) with them.
+  await page.waitForFunction(() => (window as unknown as { __halvoraLocation?: unknown }).__halvoraLocation !== undefined)
+  await page.evaluate(() => (window as unknown as { __halvoraLocation: { useBrowser(): void } }).__halvoraLocation.useBrowser())
+}

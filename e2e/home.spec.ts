@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { api, apiCalls, newPhone, scrollToEnd, watchErrors } from './helpers'
+import { api, apiCalls, newPhone, pickerTitled, pickValues, scrollToEnd, watchErrors } from './helpers'
 import type { Page } from '@playwright/test'
 
 // The home tab's own road: signed out, the figures of a member with a plan, weighing in by hand
@@ -17,12 +17,7 @@ type ScaleHooks = { feed(bytes: number[]): boolean; auto(on: boolean): void; dis
 /** Picks a day in the weigh-in popup's date picker (its time view open). */
 async function pickDay(page: Page, day: string) {
   await page.locator('.input-pop-weight__date').click()
-  const picker = page.locator('.van-picker').filter({ has: page.locator('.van-picker__title', { hasText: '补记日期' }) })
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, value] of day.split('-').entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-  }
-  await picker.locator('.van-picker__confirm').click()
+  await pickValues(pickerTitled(page, '补记日期'), day.split('-'))
   await expect(page.locator('.input-pop-weight__date')).toHaveText(day)
 }
 
@@ -117,10 +112,7 @@ test.describe('home tab', () => {
     // Yesterday, 07:30.
     await pickDay(page, chinaDay(1))
     await popup.locator('.input-pop-weight__time').click()
-    const timePicker = page.locator('.van-picker').filter({ has: page.locator('.van-picker__title', { hasText: '补记时间' }) })
-    await timePicker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: /^07$/ }).dispatchEvent('click')
-    await timePicker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^30$/ }).dispatchEvent('click')
-    await timePicker.locator('.van-picker__confirm').click()
+    await pickValues(pickerTitled(page, '补记时间'), ['07', '30'])
     await expect(popup.locator('.input-pop-weight__time')).toHaveText('07:30')
     await popup.getByRole('button', { name: '确定' }).click()
 

@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { newPhone } from './helpers'
+import { newPhone, pickerTitled, pickValues } from './helpers'
 import type { Page, Request } from '@playwright/test'
 import { swipeCarousel } from './carousel'
 
@@ -54,12 +54,7 @@ async function typeDays(page: Page, field: 'days' | 'cycle', keys: string) {
 
 async function pickDate(page: Page, day: string) {
   await topPage(page).locator('[data-field="date"]').click()
-  const picker = page.locator('.van-picker').filter({ has: page.locator('.van-picker__title', { hasText: '最近一次月经' }) })
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, value] of day.split('-').entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-  }
-  await picker.locator('.van-picker__confirm').click()
+  await pickValues(pickerTitled(page, '最近一次月经'), day.split('-'))
   await expect(topPage(page).locator('[data-field="date"]')).toHaveText(day)
 }
 

@@ -1,18 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { newPhone, openRoutes, pushPage, stored, watchErrors } from './helpers'
-import type { BrowserContext, Page } from '@playwright/test'
-
-const START = { latitude: 31.2397, longitude: 121.4905 }
-const METRES_PER_DEGREE_LNG = 111_320 * Math.cos((START.latitude * Math.PI) / 180)
-const fixAt = (metres: number) => ({ latitude: START.latitude, longitude: START.longitude + metres / METRES_PER_DEGREE_LNG, accuracy: 5 })
-
-async function scriptedRoute(page: Page, context: BrowserContext) {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation(fixAt(0))
-  // The run pages bring the location module (and its stand-in's hooks) with them.
-  await page.waitForFunction(() => (window as unknown as { __halvoraLocation?: unknown }).__halvoraLocation !== undefined)
-  await page.evaluate(() => (window as unknown as { __halvoraLocation: { useBrowser(): void } }).__halvoraLocation.useBrowser())
-}
+import { fixAt, newPhone, openRoutes, pushPage, scriptedRoute, stored, watchErrors } from './helpers'
 
 test.describe('motion tab: run', () => {
   test('the total distance, run courses, running articles and goods, and the way to the targets', async ({ page, server, signIn }) => {

@@ -1,22 +1,10 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { newPhone, watchErrors } from './helpers'
+import { fixAt, newPhone, scriptedRoute, watchErrors } from './helpers'
 import type { BrowserContext, Page } from '@playwright/test'
 
 type RunRow = { userId: number; duration: number; runningKilometer: number; energyConsumption: number; stepNumber: number; averageSpeed: string; motionTrail: string; startRunningTime: string }
 
 // A straight run eastwards along the Bund: one fix every 20 m.
-const START = { latitude: 31.2397, longitude: 121.4905 }
-const METRES_PER_DEGREE_LNG = 111_320 * Math.cos((START.latitude * Math.PI) / 180)
-const fixAt = (metres: number) => ({ latitude: START.latitude, longitude: START.longitude + metres / METRES_PER_DEGREE_LNG, accuracy: 5 })
-
-/** The page hands its positions to the browser's geolocation, which the test moves. */
-async function scriptedRoute(page: Page, context: BrowserContext) {
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation(fixAt(0))
-  // The run pages bring the location module (and its stand-in's hooks) with them.
-  await page.waitForFunction(() => (window as unknown as { __halvoraLocation?: unknown }).__halvoraLocation !== undefined)
-  await page.evaluate(() => (window as unknown as { __halvoraLocation: { useBrowser(): void } }).__halvoraLocation.useBrowser())
-}
 
 /** Walks `from` to `to` metres, one fix a second. */
 async function runAlong(page: Page, context: BrowserContext, from: number, to: number, step = 20) {

@@ -2,15 +2,9 @@
 // rules, goods reviews with their filters and detail, and the chat's goods and order pickers.
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage } from './fixtures'
-import { api, apiCalls, newPhone, scrollToEnd } from './helpers'
+import { api, apiCalls, chatParams, newPhone, scrollToEnd } from './helpers'
 
-async function chatQuery(page: Page): Promise<Record<string, string>> {
-  const chat = topPage(page).frameLocator('iframe')
-  await expect(chat.locator('#query')).toBeVisible()
-  const names = await chat.locator('#query dt').allTextContents()
-  const values = await chat.locator('#query dd').allTextContents()
-  return Object.fromEntries(names.map((n, i) => [n, values[i]]))
-}
+const chatQuery = async (page: Page): Promise<Record<string, string>> => Object.fromEntries(await chatParams(page))
 
 const paramsOf = (call: string) => Object.fromEntries(new URLSearchParams(call.split('?')[1]))
 

@@ -2,7 +2,7 @@
 // goods detail with its countdown, collect and the customer-service chat.
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage } from './fixtures'
-import { apiCalls, newPhone, pushPage, scrollToEnd } from './helpers'
+import { apiCalls, chatParams, newPhone, pushPage, scrollToEnd } from './helpers'
 
 const TAB = '/pages/shopping/index'
 
@@ -14,13 +14,7 @@ async function openTab(page: Page) {
 }
 
 /** The parameters the stand-in chat page was opened with. */
-async function chatQuery(page: Page): Promise<Record<string, string>> {
-  const chat = topPage(page).frameLocator('iframe')
-  await expect(chat.locator('#query')).toBeVisible()
-  const names = await chat.locator('#query dt').allTextContents()
-  const values = await chat.locator('#query dd').allTextContents()
-  return Object.fromEntries(names.map((n, i) => [n, values[i]]))
-}
+const chatQuery = async (page: Page): Promise<Record<string, string>> => Object.fromEntries(await chatParams(page))
 
 test.describe('shopping tab', () => {
   test('shows banners, nine shortcuts with 更多, five zones and goods that page to the total', async ({ page, signIn }) => {

@@ -92,30 +92,22 @@ for (const [file, title, colour] of zoneIcons) {
     `<text x="0" y="72" ${FONT} font-size="22" fill="#666">好物低价 抢先购</text>`))
 }
 
-write(shopStatic, 'cart-btn.svg', svg(96, 96,
-  '<circle cx="48" cy="48" r="46" fill="#19A7B1"/><path d="M24 30h8l6 26h26l6-18H36" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="41" cy="67" r="4.5" fill="#fff"/><circle cx="62" cy="67" r="4.5" fill="#fff"/>'))
-write(shopStatic, 'shopping-top.svg', svg(750, 480,
-  '<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#19A7B1"/><stop offset="1" stop-color="#F6F7F8"/></linearGradient></defs><rect width="750" height="480" fill="url(#t)"/><circle cx="650" cy="60" r="160" fill="#fff" fill-opacity=".12"/>'))
-write(shopStatic, 'goods-top.svg', svg(750, 300,
-  '<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D8F1F2"/><stop offset="1" stop-color="#F6F7F8"/></linearGradient></defs><rect width="750" height="300" fill="url(#t)"/>'))
-write(shopStatic, 'chat-icon.svg', svg(48, 48,
-  '<path d="M8 10h32v22H20l-8 7v-7H8z" fill="none" stroke="#333" stroke-width="3" stroke-linejoin="round"/><circle cx="17" cy="21" r="2" fill="#333"/><circle cx="24" cy="21" r="2" fill="#333"/><circle cx="31" cy="21" r="2" fill="#333"/>'))
-write(shopStatic, 'more.svg', svg(96, 96,
-  '<circle cx="48" cy="48" r="46" fill="#EEF3F4"/><circle cx="30" cy="48" r="6" fill="#19A7B1"/><circle cx="48" cy="48" r="6" fill="#19A7B1"/><circle cx="66" cy="48" r="6" fill="#19A7B1"/>'))
-write(shopStatic, 'category-default.svg', svg(96, 96,
-  '<circle cx="48" cy="48" r="46" fill="#EEF3F4"/><rect x="28" y="28" width="40" height="40" rx="8" fill="#BFD9DB"/>'))
-write(shopStatic, 'close.svg', svg(48, 48,
-  '<path d="M14 14l20 20M34 14L14 34" stroke="#999" stroke-width="3.5" stroke-linecap="round"/>'))
-write(shopStatic, 'arrow-right.svg', svg(48, 48,
-  '<path d="M18 12l12 12-12 12" fill="none" stroke="#999" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>'))
-write(commonStatic, 'addr.svg', svg(48, 48,
-  '<path d="M24 44s14-14 14-24a14 14 0 0 0-28 0c0 10 14 24 14 24z" fill="#19A7B1"/><circle cx="24" cy="20" r="5" fill="#fff"/>'))
-write(commonStatic, 'edit2.svg', svg(48, 48,
-  '<path d="M10 38l4-12L32 8l8 8-18 18z" fill="none" stroke="#999" stroke-width="3" stroke-linejoin="round"/>'))
-write(commonStatic, 'delete-icon.svg', svg(48, 48,
-  '<path d="M12 15h24M19 15v-4h10v4M15 15l2 24h14l2-24" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'))
-write(join(root, 'src/pagesPackage/mine/static/images'), 'empty-goods.svg', svg(200, 200,
-  '<rect width="200" height="200" rx="16" fill="#F4F5F6"/><path d="M60 75h80l-8 70H68z" fill="#DDE3E5"/><path d="M80 75a20 20 0 0 1 40 0" fill="none" stroke="#DDE3E5" stroke-width="8"/>'))
+// The shop's own icons and backgrounds: folder, file, width, height and drawing.
+const icons: Array<[string, string, number, number, string]> = [
+  [shopStatic, 'cart-btn.svg', 96, 96, '<circle cx="48" cy="48" r="46" fill="#19A7B1"/><path d="M24 30h8l6 26h26l6-18H36" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="41" cy="67" r="4.5" fill="#fff"/><circle cx="62" cy="67" r="4.5" fill="#fff"/>'],
+  [shopStatic, 'shopping-top.svg', 750, 480, '<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#19A7B1"/><stop offset="1" stop-color="#F6F7F8"/></linearGradient></defs><rect width="750" height="480" fill="url(#t)"/><circle cx="650" cy="60" r="160" fill="#fff" fill-opacity=".12"/>'],
+  [shopStatic, 'goods-top.svg', 750, 300, '<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D8F1F2"/><stop offset="1" stop-color="#F6F7F8"/></linearGradient></defs><rect width="750" height="300" fill="url(#t)"/>'],
+  [shopStatic, 'chat-icon.svg', 48, 48, '<path d="M8 10h32v22H20l-8 7v-7H8z" fill="none" stroke="#333" stroke-width="3" stroke-linejoin="round"/><circle cx="17" cy="21" r="2" fill="#333"/><circle cx="24" cy="21" r="2" fill="#333"/><circle cx="31" cy="21" r="2" fill="#333"/>'],
+  [shopStatic, 'more.svg', 96, 96, '<circle cx="48" cy="48" r="46" fill="#EEF3F4"/><circle cx="30" cy="48" r="6" fill="#19A7B1"/><circle cx="48" cy="48" r="6" fill="#19A7B1"/><circle cx="66" cy="48" r="6" fill="#19A7B1"/>'],
+  [shopStatic, 'category-default.svg', 96, 96, '<circle cx="48" cy="48" r="46" fill="#EEF3F4"/><rect x="28" y="28" width="40" height="40" rx="8" fill="#BFD9DB"/>'],
+  [shopStatic, 'close.svg', 48, 48, '<path d="M14 14l20 20M34 14L14 34" stroke="#999" stroke-width="3.5" stroke-linecap="round"/>'],
+  [shopStatic, 'arrow-right.svg', 48, 48, '<path d="M18 12l12 12-12 12" fill="none" stroke="#999" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [commonStatic, 'addr.svg', 48, 48, '<path d="M24 44s14-14 14-24a14 14 0 0 0-28 0c0 10 14 24 14 24z" fill="#19A7B1"/><circle cx="24" cy="20" r="5" fill="#fff"/>'],
+  [commonStatic, 'edit2.svg', 48, 48, '<path d="M10 38l4-12L32 8l8 8-18 18z" fill="none" stroke="#999" stroke-width="3" stroke-linejoin="round"/>'],
+  [commonStatic, 'delete-icon.svg', 48, 48, '<path d="M12 15h24M19 15v-4h10v4M15 15l2 24h14l2-24" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [join(root, 'src/pagesPackage/mine/static/images'), 'empty-goods.svg', 200, 200, '<rect width="200" height="200" rx="16" fill="#F4F5F6"/><path d="M60 75h80l-8 70H68z" fill="#DDE3E5"/><path d="M80 75a20 20 0 0 1 40 0" fill="none" stroke="#DDE3E5" stroke-width="8"/>'],
+]
+for (const [dir, file, w, h, body] of icons) write(dir, file, svg(w, h, body))
 for (const [file, d] of [['sort-up', 'M4 10l4-5 4 5z'], ['sort-down', 'M4 6l4 5 4-5z']] as const) {
   write(shopStatic, `${file}.svg`, svg(16, 16, `<path d="${d}" fill="#BBBBBB"/>`))
   write(shopStatic, `${file}-on.svg`, svg(16, 16, `<path d="${d}" fill="#F15D39"/>`))

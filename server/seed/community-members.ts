@@ -1,16 +1,7 @@
 // Members who write posts, comment and follow each other in the community: some with a nickname,
 // some known only by their number.
 import type { Member } from './members.ts'
-
-const base = {
-  age: '',
-  sex: null,
-  height: null,
-  weight: null,
-  inviteCode: '',
-  invitedWithCode: '',
-  paymentPasswordHash: null,
-} as const
+import { blankMember } from './blank-member.ts'
 
 // [userId, mobile, nickName, avatar, expectation, sex]
 const rows: Array<[number, string, string, string, string, 1 | 2 | null]> = [
@@ -25,15 +16,11 @@ const rows: Array<[number, string, string, string, string, 1 | 2 | null]> = [
 ]
 
 const communityMembers: Member[] = rows.map(([userId, mobile, nickName, avatar, expectation, sex], i) => ({
-  ...base,
-  userId,
-  userName: mobile,
-  phonenumber: mobile,
+  ...blankMember(userId, mobile, `2025-0${(i % 6) + 1}-1${i} 08:30:00`),
   nickName,
   avatar,
   expectation,
   sex,
-  createTime: `2025-0${(i % 6) + 1}-1${i} 08:30:00`,
 }))
 
 export default communityMembers

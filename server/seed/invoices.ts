@@ -1,9 +1,8 @@
 // Invoice titles of the members, the invoices asked for per small order, the mails sent, and the
 // order reviews that wait for approval.
 
-export interface InvoiceTitle {
-  id: number
-  userId: number
+/** What a title holds, and what an invoice copies from the title it was asked for with. */
+export interface TitleFields {
   /** 1 special VAT invoice, 2 ordinary invoice. */
   invoiceType: number
   /** 1 a company, 2 a person; null for a special invoice. */
@@ -16,7 +15,12 @@ export interface InvoiceTitle {
   bankAccount: string
 }
 
-export interface Invoice {
+export interface InvoiceTitle extends TitleFields {
+  id: number
+  userId: number
+}
+
+export interface Invoice extends TitleFields {
   id: number
   userId: number
   orderId: number
@@ -25,14 +29,6 @@ export interface Invoice {
   /** 1 in progress, 3 issued, 4 refused. */
   status: number
   refugeCause: string
-  invoiceType: number
-  titleType: number | null
-  titleName: string
-  unitTfn: string
-  registerAddress: string
-  registerTel: string
-  openingBank: string
-  bankAccount: string
   productName: string
   invoiceFen: number
   applyDate: string

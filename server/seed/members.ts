@@ -1,4 +1,5 @@
 import communityMembers from './community-members.ts'
+import { blankMember } from './blank-member.ts'
 
 // Members of the stand-in. The number is the account: sign-in is by SMS code, there are no passwords.
 export interface Member {
@@ -43,22 +44,7 @@ const members: Member[] = [
     paymentPasswordHash: 'scrypt$WSKrJzlwCcE9oWubUucBVg==$zuyDv3qIame2d0S0IWUnMeLUWzGOnIIxKed1+q7P+GY=',
     createTime: '2025-03-08 09:12:40',
   },
-  {
-    userId: 2,
-    userName: '13900139000',
-    phonenumber: '13900139000',
-    nickName: '',
-    avatar: '',
-    age: '',
-    sex: null,
-    height: null,
-    weight: null,
-    expectation: '',
-    inviteCode: '',
-    invitedWithCode: '',
-    paymentPasswordHash: null,
-    createTime: '2025-06-21 20:45:03',
-  },
+  blankMember(2, '13900139000', '2025-06-21 20:45:03'),
 ]
 
 // The community's members (posts, comments, follows) join the demo members.

@@ -1,6 +1,7 @@
 // Members as the app sees them, and their creation and removal.
 import type { AppContext } from './context.ts'
 import type { Member } from '../seed/members.ts'
+import { blankMember } from '../seed/blank-member.ts'
 import { localDateTime, nextId } from './http.ts'
 
 export type { Member } from '../seed/members.ts'
@@ -21,22 +22,7 @@ export function memberByMobile(ctx: AppContext, mobile: string): Member | undefi
 
 /** A new member with an empty profile, so the app opens its profile form after sign-up. */
 export function createMember(ctx: AppContext, mobile: string, invitedWithCode = ''): Member {
-  const member: Member = {
-    userId: nextId(ctx.state.members, 'userId'),
-    userName: mobile,
-    phonenumber: mobile,
-    nickName: '',
-    avatar: '',
-    age: '',
-    sex: null,
-    height: null,
-    weight: null,
-    expectation: '',
-    inviteCode: '',
-    invitedWithCode,
-    paymentPasswordHash: null,
-    createTime: localDateTime(ctx.now()),
-  }
+  const member: Member = { ...blankMember(nextId(ctx.state.members, 'userId'), mobile, localDateTime(ctx.now())), invitedWithCode }
   ctx.state.members.push(member)
   return member
 }

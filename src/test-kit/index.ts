@@ -1,7 +1,7 @@
 // Shared helpers of the app's unit tests: fake platform drivers that record what the code asked for,
 // a real page stack to navigate on, a signed-in member, and components mounted in a page context.
 // Every kit shared by several test files lives in this folder (an area's kit beside this one, e.g. fasting.ts).
-import { vi, type Mock } from 'vitest'
+import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createHooks, PAGE_CONTEXT, type PageContext, type PageQuery } from '@/platform/page'
@@ -148,6 +148,17 @@ export function createTestKit({ signedIn = false, ...server }: TestKitOptions = 
   }
   if (signedIn) kit.signIn()
   return kit
+}
+
+/** Fake timeouts and a fixed now for every test of the file; call it before the file's own beforeEach. */
+export function freezeClock(at: Date | string | number): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.setSystemTime(new Date(at))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 }
 
 export function newPageContext(query: PageQuery = {}, loaded = true): PageContext {

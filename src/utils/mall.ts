@@ -83,8 +83,10 @@ export interface Coupon {
   recordId?: Id
   couponName?: string
   remark?: string
+  /** 1 a discount ("折"), 2 an amount off ("￥"). */
   discountType?: number | string
   discount?: number | string
+  /** 0: no threshold. */
   upAmount?: number | string | null
   effectBeginTime?: string | null
   effectEndTime?: string | null

@@ -1,19 +1,11 @@
 // What an invoice title must hold, and the mail address an issued invoice may go to.
 import { ApiFail } from '../http.ts'
+import type { TitleFields } from '../../seed/invoices.ts'
+
+export type { TitleFields }
 
 /** Letters, digits, ".", "_" and "-"; the at sign; letters, digits, "." and "-"; a point and two to six letters. */
 export const MAIL_PATTERN = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/
-
-export interface TitleFields {
-  invoiceType: number
-  titleType: number | null
-  titleName: string
-  unitTfn: string
-  registerAddress: string
-  registerTel: string
-  openingBank: string
-  bankAccount: string
-}
 
 // The company data a special invoice cannot go without, in the order they are asked for.
 const specialFields: [keyof TitleFields, string][] = [

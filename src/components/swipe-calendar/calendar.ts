@@ -1,25 +1,9 @@
 // The arithmetic of the swipe calendar: which way a settled swipe turns, what the neighbour
 // pages show, where the mode toggle lands, and the plan-edit choice of training days.
 import { addDays, firstOfMonth, formatDate, lastOfMonth, parseFullDate } from '@/utils/date'
+import type { LoopTurn as Turn } from '@/utils/loop-pages'
 
-/** The carousel's three pages loop: 0, 1, 2, 0 ... */
-export const PAGE_COUNT = 3
-
-export type Turn = 'next' | 'prev'
-export type PageRole = 'current' | 'prev' | 'next'
-
-/** A settle on page `to` after page `from` turns forward when it moved one step right in the loop. */
-export function turnOf(from: number, to: number): Turn {
-  const step = to - from
-  return step === 1 || step === -(PAGE_COUNT - 1) ? 'next' : 'prev'
-}
-
-/** What page `page` draws while `current` is on show. */
-export function pageRole(page: number, current: number): PageRole {
-  if (page === current) return 'current'
-  const step = current - page
-  return step === 1 || step === -(PAGE_COUNT - 1) ? 'prev' : 'next'
-}
+export { LOOP_PAGE_COUNT as PAGE_COUNT, loopRole as pageRole, loopTurn as turnOf, type LoopRole as PageRole, type LoopTurn as Turn } from '@/utils/loop-pages'
 
 /** The anchor one turn away: a week, or the first of the neighbouring month. */
 export function turnAnchor(anchor: Date, weekMode: boolean, turn: Turn): Date {

@@ -3,6 +3,7 @@
 import dayjs from '@/utils/dayjs'
 import type { ChartData } from '@/platform/chart'
 import { round1, round2 } from '@/utils/number'
+import { dayKcal, kcalText, mealKcal, mealsOf, type MenuFood, type MenuMeal } from './cookbook-menu'
 
 export interface CalendarDay {
   year: number
@@ -142,43 +143,16 @@ export function accumulatedChange(plan: HealthPlan | null | undefined, current: 
   return Number(round1(current - initial))
 }
 
-export interface MenuFood {
-  foodName?: string
-  image?: string
-  weight?: number | string
-  weightUnit?: string
-  heat?: number | string
-}
-
-export interface MenuMeal {
-  type?: string
-  startTime?: string
-  endTime?: string
-  foodList?: MenuFood[]
-}
-
-/** The meals of a day's cookbook content, JSON text; none when it is absent or unreadable. */
-export function mealsOf(dayFoodContent: unknown): MenuMeal[] {
-  if (typeof dayFoodContent !== 'string' || !dayFoodContent.trim()) return []
-  try {
-    const meals: unknown = JSON.parse(dayFoodContent)
-    return Array.isArray(meals) ? meals.filter((m): m is MenuMeal => !!m && typeof m === 'object') : []
-  } catch {
-    return []
-  }
-}
-
-const heatOf = (foods: readonly MenuFood[] | undefined) =>
-  (Array.isArray(foods) ? foods : []).reduce((sum, f) => sum + weightOf(f?.heat), 0)
+export { mealsOf, type MenuFood, type MenuMeal }
 
 /** One meal's kcal, two decimals. */
 export function mealHeat(meal: MenuMeal): string {
-  return round2(heatOf(meal.foodList))
+  return kcalText(mealKcal(meal))
 }
 
 /** The day's kcal over every food of every meal, two decimals. */
 export function dayHeat(meals: readonly MenuMeal[]): string {
-  return round2(meals.reduce((sum, m) => sum + heatOf(m.foodList), 0))
+  return kcalText(dayKcal(meals))
 }
 
 export interface PlanStatistics {

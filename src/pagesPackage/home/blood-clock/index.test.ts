@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { chartOf, createKit, mountPage, type Kit } from '@/test-kit/blood'
+import { freezeClock } from '@/test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import BloodPage from './index.vue'
 
@@ -17,9 +18,9 @@ let kit: Kit
 let standardsAnswer: (req: FakeRequest) => unknown
 let trend: unknown[]
 
+freezeClock('2025-03-10T07:42:00+08:00')
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2025-03-10T07:42:00+08:00'))
   kit = createKit()
   trend = [{ limosisBloodGlucose: 5.2, mealBloodGlucose: 7.1, creationDate: '2025-03-03 07:20:00' }, { limosisBloodGlucose: 5, mealBloodGlucose: 6.8, creationDate: '2025-03-09 07:18:00' }]
   standardsAnswer = (req) => ({ code: 200, rows: STANDARDS[String((req.options.data as { targetType: number }).targetType)] ?? [] })
@@ -34,10 +35,7 @@ function answerPosts(post: unknown) {
   })
 }
 
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 const query = (req: FakeRequest) => req.options.data as Record<string, unknown>
 const tick = async (ms: number) => {

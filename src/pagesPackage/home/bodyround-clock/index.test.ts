@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { chartOf, createKit, mountPage, type Kit } from '@/test-kit/blood'
+import { freezeClock } from '@/test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import GirthPage from './index.vue'
 
@@ -11,19 +12,16 @@ let kit: Kit
 let trend: unknown
 let post: unknown
 
+freezeClock('2025-03-10T21:05:00+08:00')
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2025-03-10T21:05:00+08:00'))
   kit = createKit()
   trend = { code: 200, data: [{ measurementResult: 80, creationDate: '2025-03-01 07:40:00' }, { measurementResult: 79.5, creationDate: '2025-03-09 07:35:00' }] }
   post = { code: 200, msg: '操作成功' }
   kit.http.autoAnswer((req) => (req.options.url.endsWith('userMeasurement/trend') ? trend : req.options.method === 'POST' ? post : undefined))
 })
 
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 const trendQueries = () => kit.sent('userMeasurement/trend').map((r: FakeRequest) => r.options.data)
 const posts = () => kit.http.requests.filter((r) => r.options.method === 'POST')

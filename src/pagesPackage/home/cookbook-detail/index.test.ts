@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
-import { globalComponents } from '@/components/register'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import CookbookDetail from './index.vue'
 
 const day = (heats: Array<number | string>) => JSON.stringify([
@@ -13,13 +13,9 @@ let kit: Kit
 let menu: Record<string, unknown>
 let imUser: unknown
 
-beforeAll(() => {
-  config.global.components = { ...globalComponents }
-})
+freezeClock('2026-03-10T09:00:00+08:00')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2026-03-10T09:00:00+08:00'))
   kit = createKit()
   menu = {
     id: 2, menuName: '高蛋白增肌餐', menuWay: 1, menuType: 2, isBuy: false, isCollect: false, price: 19.9, iosPrice: 25,
@@ -40,10 +36,7 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()

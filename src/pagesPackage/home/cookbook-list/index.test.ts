@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
-import { globalComponents } from '@/components/register'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import type { FakeRequest } from '@/utils/fake-http'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
@@ -9,10 +8,6 @@ import CookbookList from './index.vue'
 let kit: Kit
 let categories: unknown[]
 let held: FakeRequest[]
-
-beforeAll(() => {
-  config.global.components = { ...globalComponents }
-})
 
 const menusOf = (category: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: category * 100 + i, menuName: `食谱${category}-${i}`, price: i % 2 ? 9.9 : 0 }))
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
-import { globalComponents } from '@/components/register'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import CookbookUsing from './index.vue'
 
 const food = (foodId: number, foodName: string, heat: number | string) => ({ foodId, foodName, image: `/f${foodId}.svg`, weight: 150, weightUnit: '克', heat })
@@ -18,13 +18,9 @@ let kit: Kit
 let bound: unknown
 let checkIn: { code: number; msg: string }
 
-beforeAll(() => {
-  config.global.components = { ...globalComponents }
-})
+freezeClock('2026-03-10T09:00:00+08:00')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2026-03-10T09:00:00+08:00'))
   kit = createKit()
   bound = {
     id: 1, menuName: '21天低脂轻食计划', daysList: [1, 0],
@@ -38,10 +34,7 @@ beforeEach(() => {
   void kit.stack.navigateTo('/pagesPackage/home/cookbook-list/index')
 })
 
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const popupFoods = () => [...document.body.querySelectorAll('.cookbook-using__popup [data-testid="menu-food"]')] as HTMLElement[]

@@ -1,20 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
-import { globalComponents } from '@/components/register'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import SwipeCalendar from '@/components/swipe-calendar/index.vue'
 import type { FakeRequest } from '@/utils/fake-http'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import DrinkHistory from './index.vue'
 
 let kit: Kit
 
-beforeAll(() => {
-  config.global.components = { ...globalComponents }
-})
+freezeClock('2026-03-10T09:00:00+08:00')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2026-03-10T09:00:00+08:00'))
   kit = createKit()
   kit.answer({
     'userDrinking/list': (req: FakeRequest) =>
@@ -24,10 +20,7 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 async function open(query = {}) {
   const p = await mountPage(DrinkHistory, query)

@@ -1,21 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
-import { globalComponents } from '@/components/register'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import InputPopCalories from '@/components/input-pop-calories/index.vue'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import DrinkSetting from './index.vue'
 
 let kit: Kit
 let settings: unknown
 let surplus: number
 
-beforeAll(() => {
-  config.global.components = { ...globalComponents }
-})
+freezeClock('2026-03-10T09:00:00+08:00')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2026-03-10T09:00:00+08:00'))
   kit = createKit()
   settings = null
   surplus = 2000
@@ -26,10 +22,7 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()

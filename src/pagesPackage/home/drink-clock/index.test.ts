@@ -1,22 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
-import { globalComponents } from '@/components/register'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import SwipeCalendar from '@/components/swipe-calendar/index.vue'
 import InputPopCalories from '@/components/input-pop-calories/index.vue'
 import type { FakeRequest } from '@/utils/fake-http'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import DrinkClock from './index.vue'
 
 let kit: Kit
 let day: Record<string, unknown>
 
-beforeAll(() => {
-  config.global.components = { ...globalComponents }
-})
+freezeClock('2026-03-10T09:00:00+08:00')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2026-03-10T09:00:00+08:00'))
   kit = createKit()
   day = { targetWaterIntake: 2000, surplusQuantity: 2000, todayDoneQuantity: 0, cupCapacity: 250, clockInNumberDay: 3, avgTodayWaterIntake: 1250.5, continuousClockInNumberDay: 2, drinkWaterRecord: 0 }
   kit.answer({
@@ -30,10 +26,7 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import StartPage from './index.vue'
 
@@ -12,19 +13,16 @@ const PATTERNS = [
 
 let kit: Kit
 
+freezeClock('2024-03-05T10:00:00+08:00')
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2024-03-05T10:00:00+08:00'))
   kit = createKit()
   kit.answer({
     'userApastia/queryPatternList': { code: 200, data: PATTERNS },
     'userApastia/choosePattern': { code: 200, msg: '轻断食已开启' },
   })
 })
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const start = async (p: Page) => {

@@ -1,22 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import SettingPage from './index.vue'
 
 const RECORD = { id: 3, userId: 7, continueNumberOfDays: 5, periodNumberOfDays: 28, periodDate: '2026-03-02', openStart: 1, openEnd: 0 }
 
 let kit: Kit
+
+freezeClock(new Date(2026, 2, 20, 9, 30, 15))
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2026, 2, 20, 9, 30, 15))
   kit = createKit()
   kit.answer({ 'userPeriod/queryBaseUserPeriodByUserId': { code: 200, data: RECORD }, 'userPeriod/editInitPeriod': { code: 200, msg: '操作成功' } })
   void kit.stack.navigateTo('/pagesPackage/home/menses-clock-setting/index')
 })
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const input = (p: Page, name: string) => p.wrapper.find(`[data-field="${name}"]`)

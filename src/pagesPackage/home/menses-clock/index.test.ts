@@ -3,6 +3,7 @@ import { markSettingsSaved } from '../a-rules/menses-rules'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import CheckInPage from './index.vue'
 
@@ -21,9 +22,10 @@ const MARCH = {
 const APRIL = { monthData: [{ date: '2026-04-01', prePeriod: true, dayStartStatus: null }], periodTime: [] }
 
 let kit: Kit
+
+freezeClock(new Date(2026, 2, 10, 9, 0, 0))
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2026, 2, 10, 9, 0, 0))
   kit = createKit()
   kit.answer({
     'userPeriod/queryBaseUserPeriodByMonth': (req: FakeRequest) => ({ code: 200, data: (req.options.data as { month: string }).month === '2026-04' ? APRIL : MARCH }),
@@ -31,10 +33,7 @@ beforeEach(() => {
     'userPeriod/addPeriodEndTime': { code: 200, msg: '操作成功' },
   })
 })
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const monthLoads = () => kit.sent('queryBaseUserPeriodByMonth').map((r) => r.options.data)

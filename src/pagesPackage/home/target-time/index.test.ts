@@ -2,23 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/platform/storage'
 import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { freezeClock } from '@/test-kit'
 import ScrollCalendar from '@/components/scroll-calendar/index.vue'
 import TargetTime from './index.vue'
 
 let kit: Kit
 
+freezeClock('2025-03-01T09:00:00+08:00')
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date('2025-03-01T09:00:00+08:00'))
   kit = createKit()
   setStorage('targetWeight', 60)
   setStorage('currentWeight', 70)
 })
 
-afterEach(() => {
-  kit.done()
-  vi.useRealTimers()
-})
+afterEach(() => kit.done())
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()

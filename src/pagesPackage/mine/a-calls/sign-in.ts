@@ -3,16 +3,15 @@
 import { getCurrentPages, switchTab } from '@/platform/pages'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { getUserInfo, login, register } from '@/utils/api'
-import { clearSession, resetSessionExpiry } from '@/utils/request'
-import { goPage, HOME_TAB, isMobileNumber, isProfileEmpty, saveSystemInfo, toast } from '@/utils/index'
+import { answerOf, clearSession, resetSessionExpiry } from '@/utils/request'
+import { goPage, HOME_TAB, isMobileNumber, isProfileEmpty, LOGIN_PAGE, pageUrl, routeOf, saveSystemInfo, toast } from '@/utils/index'
 import type { ApiResponse, SignInData, UserInfo } from '@/utils/types'
 import { store } from '@/store'
 
-export const PROFILE_FORM = '/pagesPackage/mine/user-info/index'
-export const REGISTER_PAGE = '/pagesPackage/mine/register/index'
-export const DOCUMENT_PAGE = '/pagesPackage/mine/privacy/index'
+export const PROFILE_FORM = pageUrl('pagesPackage/mine/user-info/index')
+export const REGISTER_PAGE = pageUrl('pagesPackage/mine/register/index')
 
-const SIGN_IN_ROUTES = ['pagesPackage/mine/login/index', 'pagesPackage/mine/register/index']
+const SIGN_IN_ROUTES = [LOGIN_PAGE, REGISTER_PAGE].map(routeOf)
 
 export interface SignInFields {
   agreed: boolean
@@ -32,19 +31,19 @@ function say(text: string | undefined): void {
   if (text) void toast(text).catch(() => undefined)
 }
 
-async function answerOf<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
-  try {
-    return await call
-  } catch {
-    // No answer (network, time-out): the page shows nothing.
-    return undefined
-  }
-}
-
-function sessionOf(res: ApiResponse<SignInData> | undefined): SignInData | undefined {
-  const data = res?.code === 200 ? res.data : undefined
+function sessionOf(res: ApiResponse<SignInData>): SignInData | undefined {
+  const data = res.code === 200 ? res.data : undefined
   if (!data?.token || !data.userInfo || data.userInfo.userId === undefined || data.userInfo.userId === null) return undefined
   return data
+}
+
+/** The session a sign-in or registration answer carries; a refusal is said, no answer shows nothing. */
+async function sessionFrom(call: () => Promise<ApiResponse<SignInData>>): Promise<SignInData | undefined> {
+  const res = await answerOf(call)
+  if (!res) return undefined
+  const session = sessionOf(res)
+  if (!session) say(res.code === 200 ? '' : res.msg)
+  return session
 }
 
 /**
@@ -52,16 +51,11 @@ function sessionOf(res: ApiResponse<SignInData> | undefined): SignInData | undef
  * and taken back when that request fails, so no token is ever left without its user record.
  */
 export async function signInWithCode(mobile: string, smsCode: string): Promise<boolean> {
-  const res = await answerOf(login<SignInData>({ mobile, smsCode }))
-  if (!res) return false
-  const session = sessionOf(res)
-  if (!session) {
-    say(res.code === 200 ? '' : res.msg)
-    return false
-  }
+  const session = await sessionFrom(() => login<SignInData>({ mobile, smsCode }))
+  if (!session) return false
   setStorage('token', session.token)
   saveSystemInfo()
-  const info = await answerOf(getUserInfo<UserInfo>({ userId: session.userInfo.userId }))
+  const info = await answerOf(() => getUserInfo<UserInfo>({ userId: session.userInfo.userId }))
   if (info?.code !== 200 || !info.data || typeof info.data !== 'object') {
     removeStorage('token')
     say(info?.code === 200 ? '' : info?.msg)
@@ -75,13 +69,8 @@ export async function signInWithCode(mobile: string, smsCode: string): Promise<b
 
 /** Registers the number; stores the session the answer carries. */
 export async function registerWithCode(mobile: string, smsCode: string): Promise<boolean> {
-  const res = await answerOf(register<SignInData>({ mobile, smsCode }))
-  if (!res) return false
-  const session = sessionOf(res)
-  if (!session) {
-    say(res.code === 200 ? '' : res.msg)
-    return false
-  }
+  const session = await sessionFrom(() => register<SignInData>({ mobile, smsCode }))
+  if (!session) return false
   setStorage('token', session.token)
   setStorage('userInfo', session.userInfo)
   // An iOS member sees iOS prices from the first session on.
@@ -111,7 +100,7 @@ export async function openAfterSignIn(): Promise<void> {
 /** After the registration popup: the profile form (with the invitation code) or the home tab. */
 export async function openAfterRegistration(inviteCode: string): Promise<void> {
   if (isProfileEmpty()) {
-    await goPage(inviteCode ? `${PROFILE_FORM}?inviteCode=${encodeURIComponent(inviteCode)}` : PROFILE_FORM)
+    await goPage(inviteCode ? pageUrl('pagesPackage/mine/user-info/index', { inviteCode }) : PROFILE_FORM)
     return
   }
   await switchTab(HOME_TAB).catch(() => undefined)
@@ -124,5 +113,5 @@ export async function leaveToHome(): Promise<void> {
 }
 
 export function openDocument(type: 1 | 2): Promise<void> {
-  return goPage(`${DOCUMENT_PAGE}?type=${type}`)
+  return goPage(pageUrl('pagesPackage/mine/privacy/index', { type }))
 }

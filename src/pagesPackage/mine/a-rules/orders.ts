@@ -3,20 +3,13 @@
 // the buttons open.
 import { addMoney, toFen } from '@/utils/money'
 import { pageUrl } from '@/utils/page-url'
+import type { Address } from '@/utils/mall'
 
 /** A code as the server may send it: a number, its text, or nothing. */
 export type Code = number | string | null | undefined
 type Amount = number | string | null | undefined
 
-export interface OrderAddress {
-  userName?: string
-  userPhone?: string
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-  defaultFlag?: string
-}
+export type OrderAddress = Pick<Address, 'userName' | 'userPhone' | 'province' | 'city' | 'district' | 'address' | 'defaultFlag'>
 
 /** One goods line: an entry of a big order's smallOrderInfoVo, or the small order itself. */
 export interface OrderLine {

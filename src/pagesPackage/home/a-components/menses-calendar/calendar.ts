@@ -2,8 +2,9 @@
 // swipe turns, what each of the three looping pages shows, and how a day is marked.
 import { firstOfMonth, formatDate, lastOfMonth, monthWeekRows } from '@/utils/date'
 import type { MensesDayStatus } from '../../a-rules/menses-types'
+import { loopRole, loopTurn } from '@/utils/loop-pages'
 
-export const PAGE_COUNT = 3
+export { LOOP_PAGE_COUNT as PAGE_COUNT } from '@/utils/loop-pages'
 export const ROW_HEIGHT_RPX = 70
 
 /** Rows the month of `date` needs, weeks from Monday: ceil((N − (8 − w)) / 7) + 1, so 4, 5 or 6. */
@@ -20,17 +21,15 @@ export type Turn = 'forward' | 'back'
 
 /** Settling on page `to` after `from` turns forward when it moved one step on in the loop (2 → 0 too). */
 export function turnOf(from: number, to: number): Turn {
-  const step = to - from
-  return step === 1 || step === -(PAGE_COUNT - 1) ? 'forward' : 'back'
+  return loopTurn(from, to) === 'next' ? 'forward' : 'back'
 }
 
 export type PageRole = 'shown' | 'previous' | 'next'
 
 /** The page just before `current` in the loop shows the previous month, the third one the next. */
 export function pageRole(page: number, current: number): PageRole {
-  if (page === current) return 'shown'
-  const step = current - page
-  return step === 1 || step === -(PAGE_COUNT - 1) ? 'previous' : 'next'
+  const role = loopRole(page, current)
+  return role === 'current' ? 'shown' : role === 'prev' ? 'previous' : 'next'
 }
 
 export interface CalendarPosition {

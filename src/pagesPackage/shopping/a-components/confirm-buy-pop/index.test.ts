@@ -59,7 +59,7 @@ describe('confirm-buy-pop', () => {
     expect(text('buy-cash')).toBe('￥119.7')
     expect(text('buy-total')).toBe('￥119.7')
 
-    q('.confirm-buy-pop__foot button').click()
+    q('.confirm-buy-pop__buy').click()
     await flushPromises()
     const [order] = kit.sent('payOrderApi/createOrder')
     expect(order.options.data).toEqual({
@@ -73,7 +73,7 @@ describe('confirm-buy-pop', () => {
     priceRequests()[0].answer({ code: 200, data: { cash: '100.00', express: '10.10', score: 100, account: 0, total: '90.10' } })
     await flushPromises()
     expect(text('buy-total')).toBe('100积分+￥90.10')
-    q('.confirm-buy-pop__foot button').click()
+    q('.confirm-buy-pop__buy').click()
     await flushPromises()
     expect((kit.sent('payOrderApi/createOrder')[0].options.data as { payCash: number }).payCash).toBe(110.1)
     expect(kit.top()).toBe('/pagesPackage/shopping/pay/index?orderNo=N20260601&cash=90.10&score=100&account=0')
@@ -84,7 +84,7 @@ describe('confirm-buy-pop', () => {
     priceRequests()[0].answer(quote(1))
     await flushPromises()
     await tapPlus(1)
-    q('.confirm-buy-pop__foot button').click()
+    q('.confirm-buy-pop__buy').click()
     await flushPromises()
     expect(kit.sent('payOrderApi/createOrder')).toHaveLength(0)
   })
@@ -92,7 +92,7 @@ describe('confirm-buy-pop', () => {
   it('shows the stock left at the count and a new SKU starts again at one piece', async () => {
     await openPop()
     await tapPlus(1)
-    expect([...document.querySelectorAll('.confirm-buy-pop__stock > span')].map((s) => s.textContent)).toEqual(['库存：6', '库存：3'])
+    expect([...document.querySelectorAll('.sku-choices__stock > span')].map((s) => s.textContent)).toEqual(['库存：6', '库存：3'])
     ;(document.querySelectorAll('[data-testid="buy-sku"]')[1] as HTMLElement).click()
     await flushPromises()
     expect(bodyOf(priceRequests().at(-1)!).goodsList[0]).toMatchObject({ goodsNum: 1, skuId: 21 })
