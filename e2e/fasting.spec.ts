@@ -198,14 +198,12 @@ test('the home fasting card sends a first-time member to the welcome page, and o
   const opens = Math.floor(Date.now() / HOUR) * HOUR + 2 * HOUR
   const res = await api(server, token, 'POST', 'userApastia/choosePattern', { userId: userInfo.userId, id: 2, diningStartDate: chinaText(opens), diningEndDate: chinaText(opens + 8 * HOUR), remind: 1 })
   expect(res.code).toBe(200)
-  // The clock pauses only once the card has its record, or no tick would draw it.
-  const fastingRead = page.waitForResponse((r) => r.url().includes('userApastia/apastiaDetail'))
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
-  await fastingRead
-  await page.clock.pauseAt(Date.now() + 2000)
+  // The card's texts change only at its first tick: let it tick once before the clock stops.
   const elapsed = topPage(page).getByTestId('home-fasting-elapsed')
   await expect(elapsed).not.toHaveText('00:00:00')
+  await page.clock.pauseAt(Date.now() + 2000)
   const first = clockMs(await elapsed.innerText())
   expect(first).toBeGreaterThanOrEqual(14 * HOUR)
   expect(first).toBeLessThanOrEqual(15 * HOUR + 5000)
