@@ -107,10 +107,13 @@ export function startShell(options: ShellOptions = {}): PageStack {
 
   // An address typed or opened while the app runs opens that page; its entry is marked so that
   // a back press from it closes the page again.
-  window.addEventListener('hashchange', () => {
-    const url = startUrlFromHash(window.location.hash)
+  // The event's own address counts: a late address update of the page before may already have
+  // written over the bar by the time the event runs.
+  window.addEventListener('hashchange', (event: HashChangeEvent) => {
+    const hash = new URL(event.newURL).hash
+    const url = startUrlFromHash(hash)
     const top = stack.top
-    if (!url || (top && addressOf(top.fullPath) === window.location.hash)) return
+    if (!url || (top && addressOf(top.fullPath) === hash)) return
     void stack
       .navigateTo(url)
       .catch(() => stack.redirectTo(url))
