@@ -54,10 +54,15 @@ export function startShell(options: ShellOptions = {}): PageStack {
   })
   installStack(stack)
 
+  // What the late address update wrote over: an address opened just before it, whose hashchange
+  // is still to come, must open its page all the same.
+  let overwritten: string | undefined
   function showAddress() {
     const top = stack.top
     if (!top || leaving) return
-    if (window.location.hash !== addressOf(top.fullPath)) window.history.replaceState({ halvora: 'page' }, '', addressOf(top.fullPath))
+    if (window.location.hash === addressOf(top.fullPath)) return
+    overwritten = window.location.hash
+    window.history.replaceState({ halvora: 'page' }, '', addressOf(top.fullPath))
   }
   registerPreloader((route) => loadPage(route).catch(() => undefined))
 
@@ -72,6 +77,8 @@ export function startShell(options: ShellOptions = {}): PageStack {
   // A step back onto the base entry, or from an address opened later onto the one before it, is
   // the back key; an entry without our mark is a newly opened address (a deep link, below).
   window.addEventListener('popstate', (event: PopStateEvent) => {
+    // A move in the history comes after any address update still to land.
+    overwritten = undefined
     const mark = (event.state as { halvora?: string } | null)?.halvora
     if (leaving) {
       // Leaving the app: keep going back past our own entries.
@@ -107,10 +114,10 @@ export function startShell(options: ShellOptions = {}): PageStack {
 
   // An address typed or opened while the app runs opens that page; its entry is marked so that
   // a back press from it closes the page again.
-  // The event's own address counts: a late address update of the page before may already have
-  // written over the bar by the time the event runs.
   window.addEventListener('hashchange', (event: HashChangeEvent) => {
-    const hash = new URL(event.newURL).hash
+    const opened = new URL(event.newURL).hash
+    const hash = opened === overwritten ? opened : window.location.hash
+    overwritten = undefined
     const url = startUrlFromHash(hash)
     const top = stack.top
     if (!url || (top && addressOf(top.fullPath) === hash)) return
