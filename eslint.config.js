@@ -61,7 +61,7 @@ const wrapped = {
   dayjs: { files: ['src/utils/dayjs.ts'], pattern: { regex: '^dayjs(/|$)', message: 'Import dayjs from @/utils/dayjs: its plugins are extended there once.' } },
   sortable: { files: ['src/composables/use-sortable.ts'], pattern: { group: ['sortablejs'], message: 'Drag sorting goes through @/composables/use-sortable.' } },
   request: {
-    files: ['src/utils/api.ts', 'src/utils/request.ts', 'src/utils/request/**'],
+    files: ['src/utils/api/**', 'src/utils/request.ts', 'src/utils/request/**'],
     rule: {
       name: '@/utils/request',
       importNames: ['apiGet', 'apiPost', 'apiPut', 'apiDelete', 'apiRequest'],
@@ -110,6 +110,43 @@ const boundaries = {
   },
 }
 
+// Page addresses are built by pageUrl alone, so each query value is encoded in one place; the
+// route table may be named there as its first argument. Picture paths under static/ are no pages.
+const PAGE_ROUTE = /^\/?pages(Package)?\/(?!.*\/static\/)/
+const isPageUrlCall = (node) => node?.type === 'CallExpression' &&
+  ((node.callee.type === 'Identifier' && node.callee.name === 'pageUrl') ||
+    (node.callee.type === 'MemberExpression' && node.callee.property.name === 'pageUrl'))
+const routeOfPageUrl = (node) => {
+  let child = node
+  let parent = node.parent
+  // A route chosen by a condition is still the route argument.
+  while (parent && ['ConditionalExpression', 'LogicalExpression', 'TSAsExpression', 'TSSatisfiesExpression'].includes(parent.type) && parent.test !== child) {
+    child = parent
+    parent = parent.parent
+  }
+  return isPageUrlCall(parent) && parent.arguments[0] === child
+}
+const addresses = {
+  rules: {
+    'page-url-only': {
+      meta: { type: 'problem', messages: { handBuilt: 'Build page addresses with pageUrl(route, query) from @/utils/page-url.' } },
+      create(context) {
+        const check = (node, text) => {
+          if (typeof text === 'string' && PAGE_ROUTE.test(text) && !routeOfPageUrl(node)) context.report({ node, messageId: 'handBuilt' })
+        }
+        const visitor = {
+          Literal: (node) => check(node, node.value),
+          TemplateLiteral: (node) => check(node, node.quasis[0]?.value.cooked),
+        }
+        // A template also holds plain attribute values: path="/pages/…".
+        const templateVisitor = { ...visitor, VLiteral: (node) => check(node, node.value) }
+        const services = context.sourceCode.parserServices
+        return services?.defineTemplateBodyVisitor ? services.defineTemplateBodyVisitor(templateVisitor, visitor) : visitor
+      },
+    },
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**', '.data/**'] },
   ...tseslint.configs.recommended,
@@ -150,5 +187,11 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/test-kit/**'],
     rules: platformOnly,
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/config/**', 'src/utils/page-url.ts', 'src/platform/**', 'src/**/*.test.ts', 'src/test-setup.ts', 'src/test-kit/**'],
+    plugins: { addresses },
+    rules: { 'addresses/page-url-only': 'error' },
   },
 )

@@ -188,6 +188,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
+      // The catalogue's area modules only declare calls: a chunk that imports none of an area's
+      // calls does not carry (or load) that area, though the index re-exports them all.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/utils\/api\/[^/]+\.ts$/, sideEffects: false }] },
       // main.ts imports the entry page on purpose; the route table's lazy import of it then does nothing.
       onLog(level, log, handler) {
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(`src/${entryRoute.path}.vue`)) return

@@ -200,9 +200,10 @@ test('the home fasting card sends a first-time member to the welcome page, and o
   expect(res.code).toBe(200)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
-  await page.clock.pauseAt(Date.now() + 2000)
+  // The card's texts change only at its first tick: let it tick once before the clock stops.
   const elapsed = topPage(page).getByTestId('home-fasting-elapsed')
   await expect(elapsed).not.toHaveText('00:00:00')
+  await page.clock.pauseAt(Date.now() + 2000)
   const first = clockMs(await elapsed.innerText())
   expect(first).toBeGreaterThanOrEqual(14 * HOUR)
   expect(first).toBeLessThanOrEqual(15 * HOUR + 5000)

@@ -64,8 +64,12 @@ export async function submitWithSmsCode(page: Page, server: StandInServer, scree
   await screen.getByRole('button', { name: button }).click()
 }
 
-/** The route of the page on top. */
-export const topRoute = (page: Page) => topPage(page).getAttribute('data-route')
+/** The route of the page on top, once the address bar shows it too (it follows the page's first paint). */
+export const topRoute = async (page: Page) => {
+  const route = await topPage(page).getAttribute('data-route')
+  const address = await page.evaluate(() => window.location.hash)
+  return address.replace(/^#\/?/, '').split('?')[0] === route ? route : `${route} (address ${address})`
+}
 
 export interface OpenPage {
   route: string

@@ -74,6 +74,6 @@ test.describe('course reviews', () => {
     await topPage(page).getByTestId('comment-report').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesPackage/motion/dynamic-tip-off/index')
     expect(await openRoutes(page)).toEqual(['pagesPackage/motion/comment-all/index', 'pagesPackage/motion/dynamic-tip-off/index'])
-    expect(await page.evaluate(() => window.location.hash)).toBe('#/pagesPackage/motion/dynamic-tip-off/index?type=3&id=1')
+    await expect(page).toHaveURL(/#\/pagesPackage\/motion\/dynamic-tip-off\/index\?type=3&id=1$/)
   })
 })

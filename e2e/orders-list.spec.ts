@@ -95,6 +95,7 @@ test.describe('order list', () => {
     await openPage(page, '/pagesPackage/mine/order-list/index?type=2')
     await rows(page).first().getByRole('button', { name: '联系客服' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/im-dialog/index')
+    await expect(page).toHaveURL(/#\/pages\/im-dialog\/index\?/)
     const url = new URL(page.url().replace('#/', ''))
     expect(url.searchParams.get('conversationId')).toBe('pcsservice2001')
     expect(url.searchParams.get('askAboutType')).toBe('order')

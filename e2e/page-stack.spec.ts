@@ -74,7 +74,7 @@ test.describe('page stack', () => {
     for (let i = 2; i <= 10; i++) expect(await nav(page, 'navigateTo', `/pagesPackage/mine/privacy/index?type=1&n=${i}`)).toBe('ok')
     expect(await nav(page, 'navigateTo', '/pagesPackage/mine/privacy/index?type=1&n=11')).toContain('fail')
     expect(await openRoutes(page)).toHaveLength(10)
-    expect(page.url()).toContain('n=10')
+    await expect(page).toHaveURL(/n=10$/)
   })
 
   test('an unknown path is refused', async ({ page }) => {

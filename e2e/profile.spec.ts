@@ -22,7 +22,7 @@ test.describe('profile form', () => {
 
     const form = topPage(page)
     await expect(form).toHaveAttribute('data-route', 'pagesPackage/mine/user-info/index')
-    expect(await page.evaluate(() => window.location.hash)).toBe('#/pagesPackage/mine/user-info/index?inviteCode=HV2026')
+    await expect(page).toHaveURL(/#\/pagesPackage\/mine\/user-info\/index\?inviteCode=HV2026$/)
     const invite = form.getByPlaceholder('请输入邀请码')
     await expect(invite).toHaveValue('HV2026')
     await invite.fill('HV2027')

@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { newPhone, watchErrors } from './helpers'
+import { newPhone, topRoute, watchErrors } from './helpers'
 import type { Locator, Page } from '@playwright/test'
 
 type ReminderRow = { userId: number; kind: string; morningTime: string; noonTime: string; nightTime: string; morningStatus: number; noonStatus: number; nightStatus: number }
@@ -76,7 +76,8 @@ test.describe('reminder settings', () => {
     const rows = (await server.control.state<ReminderRow[]>('reminders')).filter((r) => r.userId === userInfo.userId)
     expect(rows.map((r) => [r.kind, r.nightStatus])).toEqual([['clockIn', 1]])
 
-    // The next show reads the saved set back.
+    // The next show reads the saved set back (once the save has left for the home tab).
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
     await openPage(page, '/pagesPackage/home/eat-clock-setting/index?type=2')
     await expect(rowOf(page, 'night').locator('.van-switch')).toHaveClass(/van-switch--on/)
   })

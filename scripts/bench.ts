@@ -50,7 +50,7 @@ interface Load {
   scriptBytes: number
   requests: number
   echartsBytes: number
-  /** Every response with its bytes on the wire and when it ended, for BENCH_VERBOSE. */
+  /** Every response with when it was asked for, when it ended and its bytes on the wire, for BENCH_VERBOSE. */
   files: string[]
   /** Milliseconds from navigation until ECharts was asked for, and until the page's first API call. */
   echartsAskedAt?: number
@@ -141,8 +141,10 @@ async function throttledLoad(browser: Browser, url: string, echarts: string[], s
     const kinds = new Map<string, { url: string; type: string }>()
     const load: Load = { lcp: 0, lcpOf: '', bytes: 0, scriptBytes: 0, requests: 0, echartsBytes: 0, files: [] }
     let start = 0
+    const askedAt = new Map<string, number>()
     cdp.on('Network.requestWillBeSent', (e) => {
       if (!start) start = e.timestamp
+      askedAt.set(e.requestId, e.timestamp)
       const path = new URL(e.request.url).pathname
       const at = (e.timestamp - start) * 1000
       if (load.firstApiAt === undefined && path.startsWith('/api/')) load.firstApiAt = at
@@ -157,7 +159,8 @@ async function throttledLoad(browser: Browser, url: string, echarts: string[], s
       if (!kind) return
       load.requests += 1
       load.bytes += e.encodedDataLength
-      if (kind) load.files.push(`${((e.timestamp - start) * 1000).toFixed(0).padStart(5)} ms ${String(e.encodedDataLength).padStart(7)} B ${new URL(kind.url).pathname}`)
+      const asked = askedAt.get(e.requestId) ?? start
+      load.files.push(`${((asked - start) * 1000).toFixed(0).padStart(5)} → ${((e.timestamp - start) * 1000).toFixed(0).padStart(5)} ms ${String(e.encodedDataLength).padStart(7)} B ${new URL(kind.url).pathname}`)
       if (kind?.type === 'Script') load.scriptBytes += e.encodedDataLength
       if (kind && echarts.some((f) => kind.url.endsWith(`/${f}`))) load.echartsBytes += e.encodedDataLength
     })

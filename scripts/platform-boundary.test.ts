@@ -78,7 +78,7 @@ describe('libraries stay inside the one module that wraps each', () => {
     ['import { buffer } from "@turf/buffer"', 'src/platform/geometry.ts'],
     ['import DOMPurify from "dompurify"', 'src/components/rich-text/sanitize.ts'],
     ['import Sortable from "sortablejs"', 'src/composables/use-sortable.ts'],
-    ['import { apiGet } from "@/utils/request"', 'src/utils/api.ts'],
+    ['import { apiGet } from "@/utils/request"', 'src/utils/api/call.ts'],
     ['import dayjs from "dayjs"', 'src/utils/dayjs.ts'],
     ['import { answerOf } from "@/utils/request"', 'src/pages/home/probe.ts'],
   ])('allows %s in %s', async (use, filePath) => {
@@ -109,5 +109,45 @@ describe('templates name components in one casing', () => {
   it('refuses a PascalCase tag', async () => {
     const sfc = '<script setup lang="ts">\nimport SwipeCalendar from "./x.vue"\n</script>\n<template>\n  <SwipeCalendar />\n</template>\n'
     expect(await boundaryProblems(sfc, 'src/pages/probe/index.vue')).toEqual(['vue/component-name-in-template-casing'])
+  })
+})
+
+describe('page addresses are built by pageUrl alone', () => {
+  const addressProblems = async (code: string, filePath: string) =>
+    (await boundaryProblems(code, filePath)).filter((rule) => rule === 'addresses/page-url-only')
+
+  it.each([
+    ['a literal address', 'goPage("/pagesPackage/motion/course-detail/index?id=1")', 'src/components/probe/index.ts'],
+    ['a template address', 'goPage(`/pagesPackage/motion/course-detail/index?id=${id}`)', 'src/pages/probe/index.ts'],
+    ['a route without the leading slash', 'switchTab("pages/mine/index")', 'src/pagesPackage/mine/probe/index.ts'],
+    ['an address kept in a table', '({ name: "待支付", path: "/pagesPackage/mine/order-list/index?type=1" })', 'src/utils/probe.ts'],
+    ['an address handed as a query value', 'pageUrl("pages/webview/index", { back: "/pages/home/index" })', 'src/pages/probe/index.ts'],
+  ])('refuses %s', async (_, use, filePath) => {
+    expect(await addressProblems(`export const x = (id: number) => ${use}\n`, filePath)).toEqual(['addresses/page-url-only'])
+  })
+
+  it.each([
+    ['an expression', '<div @click="go(\'/pagesPackage/home/drink-clock/index\')" />'],
+    ['a plain attribute', '<share-bottom path="/pagesPackage/mine/register/index?inviteCode=1" />'],
+  ])('refuses an address written in a template as %s', async (_, tag) => {
+    const sfc = `<script setup lang="ts">\nconst go = (url: string) => url\n</script>\n<template>\n  ${tag}\n</template>\n`
+    expect(await addressProblems(sfc, 'src/pages/probe/index.vue')).toEqual(['addresses/page-url-only'])
+  })
+
+  it('allows a picture of a package in a template', async () => {
+    const sfc = '<template>\n  <img src="/pagesPackage/home/static/images/cup.png" />\n</template>\n'
+    expect(await addressProblems(sfc, 'src/pages/probe/index.vue')).toEqual([])
+  })
+
+  it.each([
+    ['the route of pageUrl', 'pageUrl("pagesPackage/motion/course-detail/index", { id })', 'src/pages/probe/index.ts'],
+    ['a route chosen by a condition', 'pageUrl(id ? "pages/home/index" : "pages/mine/index")', 'src/components/probe/index.ts'],
+    ['a picture under static/', '"/pagesPackage/home/static/images/cup.png"', 'src/pagesPackage/home/probe/index.ts'],
+    ['a route table', '"/pages/home/index"', 'src/config/probe.ts'],
+    ['the address helper', '"/pages/home/index"', 'src/utils/page-url.ts'],
+    ['the platform layer', '"/pages/home/index"', 'src/platform/pages/probe.ts'],
+    ['a test', '"/pages/home/index?id=1"', 'src/pages/home/probe.test.ts'],
+  ])('allows %s', async (_, use, filePath) => {
+    expect(await addressProblems(`export const x = (id: number) => ${use}\n`, filePath)).toEqual([])
   })
 })

@@ -10,7 +10,7 @@ interface CatalogueCall {
 }
 
 // The catalogue belongs to the app's build, not the server's: it is loaded when the test runs.
-const appCatalogue = '@/utils/api'
+const appCatalogue = '@/utils/api/catalogue'
 const { catalogue } = (await import(/* @vite-ignore */ appCatalogue)) as { catalogue: CatalogueCall[] }
 
 // Calls of the app's catalogue that the stand-in has no route for yet. Each issue that serves one

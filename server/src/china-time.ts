@@ -46,6 +46,9 @@ export function shiftDate(date: string, days: number): string {
 
 export const previousDay = (day: string): string => shiftDate(day, -1)
 
+/** The weekday of a "YYYY-MM-DD" date: Monday 1 … Sunday 7. */
+export const weekdayOf = (date: string): number => ((new Date(utcDate(date)).getUTCDay() + 6) % 7) + 1
+
 /** Whole days from one "YYYY-MM-DD" to another (negative when `to` comes first). */
 export function daysBetween(from: string, to: string): number {
   return Math.round((utcDate(to) - utcDate(from)) / DAY_MS)
@@ -57,4 +60,25 @@ export function monthsBefore(date: string, months: number): string {
   const first = new Date(Date.UTC(y, m - 1 - months, 1))
   const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate()
   return new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), Math.min(d, last))).toISOString().slice(0, 10)
+}
+
+/** Every calendar date "YYYY-MM-DD" of a month "YYYY-MM", the first to the last. */
+export function monthDays(month: string): string[] {
+  const count = new Date(Date.UTC(+month.slice(0, 4), +month.slice(5, 7), 0)).getUTCDate()
+  return Array.from({ length: count }, (_, i) => shiftDate(`${month}-01`, i))
+}
+
+/** Whether a text is a real calendar date "YYYY-MM-DD" (no 02-30, no 13th month). */
+export function isCalendarDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  return !!m && shiftDate(text, 0) === text
+}
+
+/**
+ * The place (from 0) of `day` among `length` days that repeat from `start`: they start over once
+ * done, and a day before the start counts back from the end. 0 when there are no days.
+ */
+export function dayInCycle(start: string, day: string, length: number): number {
+  if (length <= 0) return 0
+  return ((daysBetween(start, day) % length) + length) % length
 }

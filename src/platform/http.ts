@@ -1,5 +1,6 @@
 // HTTP client: one request with method, headers, JSON or form body, time-out and an abortable handle.
 // Any HTTP status with a body is a success; only a request without an answer fails.
+import { afterPaint, isHeld } from './next-paint'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -92,8 +93,10 @@ function browserRequest<T>(options: HttpRequestOptions): HttpTask<T> {
       if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
     }
   }
-  const promise = window
-    .fetch(url, { method, headers: header, body, signal: controller.signal })
+  const send = () => window.fetch(url, { method, headers: header, body, signal: controller.signal })
+  // A request asked for while a new page is on its way to the screen goes out once it has painted.
+  const sent = isHeld() ? new Promise<void>((resolve) => afterPaint(resolve)).then(send) : send()
+  const promise = sent
     .then(async (res) => ({ statusCode: res.status, data: parseBody(await res.text(), options.dataType ?? 'json') as T }))
     .catch((err: unknown): never => {
       const reason: HttpFailure = { errMsg: timedOut ? 'request:fail timeout' : controller.signal.aborted ? 'request:fail abort' : `request:fail ${String((err as Error)?.message ?? err)}` }

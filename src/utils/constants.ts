@@ -1,6 +1,5 @@
 // Fixed tables shared by pages of several areas. Read-only: pages look values up, never change them.
-import { picture } from '@/config/settings'
-import type { BodyDataItem, BodyLevelStyle, HomeCardOrderEntry, MenuEntry } from './types'
+import type { BodyDataItem, BodyLevelStyle, HomeCardOrderEntry } from './types'
 
 /** The range tabs of the trend and record pages, index 0 to 5. */
 export const timeRangeOptions: readonly string[] = ['近7天', '近30天', '近90天', '近半年', '近一年', '全部']
@@ -91,31 +90,6 @@ export const saleOrderStatusNames: Readonly<Record<number, string>> = {
 export const refundReasons: readonly string[] = [
   '商品错选/多选', '计划有变，不想要了', '价格太贵了', '收货人信息填写有误', '物流速度太慢',
   '其他原因', '卖家发货错误', '商品与描述不符', '误购(不喜欢大小不台适)', '量问题',
-]
-
-const mineIcon = (name: string) => `/static/images/mine/${name}`
-
-export const orderMenuEntries: readonly MenuEntry[] = [
-  { icon: mineIcon('pay.png'), name: '待支付', path: '/pagesPackage/mine/order-list/index?type=1' },
-  { icon: picture('mine/deliver.png'), name: '待发货', path: '/pagesPackage/mine/order-list/index?type=2' },
-  { icon: mineIcon('receive.png'), name: '待收货', path: '/pagesPackage/mine/order-list/index?type=3' },
-  { icon: mineIcon('complete.png'), name: '待评价', path: '/pagesPackage/mine/order-list/index?type=4' },
-  { icon: mineIcon('complete.png'), name: '已完成', path: '/pagesPackage/mine/order-list/index?type=7' },
-  { icon: mineIcon('aftersales.png'), name: '退款/售后', path: '/pagesPackage/mine/order-list-aftersales/index' },
-]
-
-export const cardPackEntries: readonly MenuEntry[] = [
-  { icon: mineIcon('wallet.png'), name: '我的钱包', path: '/pagesPackage/mine/mine-wallet/index' },
-  { icon: mineIcon('coupon.png'), name: '我的优惠券', path: '/pagesPackage/mine/mine-coupon/index' },
-  { icon: mineIcon('discount.png'), name: '优惠中心', path: '/pagesPackage/mine/mine-coupon-center/index' },
-  { icon: mineIcon('points.png'), name: '我的积分', path: '/pagesPackage/mine/my-points/index' },
-]
-
-export const collectionEntries: readonly MenuEntry[] = [
-  { icon: mineIcon('goods.png'), name: '商品', path: '/pagesPackage/mine/mine-collection/index?type=0' },
-  { icon: mineIcon('lesson.png'), name: '课程', path: '/pagesPackage/mine/mine-collection/index?type=1' },
-  { icon: mineIcon('food.png'), name: '食谱', path: '/pagesPackage/mine/mine-collection/index?type=2' },
-  { icon: mineIcon('article.png'), name: '文章', path: '/pagesPackage/mine/mine-collection/index?type=3' },
 ]
 
 /** The knowledge page's tabs until its categories arrive. */

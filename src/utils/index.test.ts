@@ -5,7 +5,7 @@ import * as pages from '@/platform/pages'
 import { resetDrivers, useFakeUi, type FakeUiDriver } from '@/test-kit'
 import {
   activityLabel, clearWeightTarget, formatClock, formatDuration, formatPace, goPage, greatCircleKm, isMobileNumber,
-  isProfileEmpty, isWeChat, padTwo, storedMember, round2, saveSystemInfo, shortDate, shortNumber, splitMoney, splitNumber, toast,
+  isProfileEmpty, isWeChat, padTwo, pageUrl, storedMember, round2, saveSystemInfo, shortDate, shortNumber, splitMoney, splitNumber, toast,
   truncateByWidth, weekdayName, weightTargetKeys,
 } from './index'
 
@@ -29,7 +29,7 @@ afterEach(() => {
 
 describe('goPage', () => {
   it('asks a member without a token to sign in and opens nothing; confirm replaces the page with the login page', async () => {
-    await goPage('/pagesPackage/home/drink-clock/index', true)
+    await goPage(pageUrl('pagesPackage/home/drink-clock/index'), true)
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({
       title: '温馨提示', content: '使用该功能需要先登录，请您登录', showCancel: true, cancelColor: '#323233', confirmColor: '#43B3BE',
     }))
@@ -39,14 +39,14 @@ describe('goPage', () => {
 
   it('does nothing when the member cancels the sign-in question', async () => {
     ui.showModal.mockResolvedValue({ confirm: false, cancel: true })
-    await goPage('/pagesPackage/home/drink-clock/index', true)
+    await goPage(pageUrl('pagesPackage/home/drink-clock/index'), true)
     expect(pages.navigateTo).not.toHaveBeenCalled()
     expect(pages.redirectTo).not.toHaveBeenCalled()
   })
 
   it('opens a gated page at once when a token is stored', async () => {
     setStorage('token', 't')
-    await goPage('/pagesPackage/home/drink-clock/index?id=3', true)
+    await goPage(pageUrl('pagesPackage/home/drink-clock/index', { id: 3 }), true)
     expect(ui.showModal).not.toHaveBeenCalled()
     expect(pages.navigateTo).toHaveBeenCalledExactlyOnceWith('/pagesPackage/home/drink-clock/index?id=3')
   })
@@ -74,7 +74,7 @@ describe('goPage', () => {
   it('retries a refused push once as a redirect, and a second refusal stays silent', async () => {
     vi.mocked(pages.navigateTo).mockImplementationOnce(refused)
     vi.mocked(pages.redirectTo).mockImplementationOnce(refused)
-    await expect(goPage('/pagesPackage/motion/course-detail/index?id=5')).resolves.toBeUndefined()
+    await expect(goPage(pageUrl('pagesPackage/motion/course-detail/index', { id: 5 }))).resolves.toBeUndefined()
     expect(pages.navigateTo).toHaveBeenCalledTimes(1)
     expect(pages.redirectTo).toHaveBeenCalledExactlyOnceWith('/pagesPackage/motion/course-detail/index?id=5')
   })
@@ -85,14 +85,14 @@ describe('goPage', () => {
     ['reLaunch', pages.reLaunch],
     ['preload', pages.preload],
   ] as const)('runs mode %s with the path', async (mode, op) => {
-    await goPage('/pages/motion/index', false, mode)
+    await goPage(pageUrl('pages/motion/index'), false, mode)
     expect(op).toHaveBeenCalledExactlyOnceWith('/pages/motion/index')
     expect(pages.navigateTo).not.toHaveBeenCalled()
   })
 
   it('hands a record target to the mode operation without a retry', async () => {
     vi.mocked(pages.navigateTo).mockImplementationOnce(refused)
-    await goPage({ url: '/pages/webview/index?url=x' })
+    await goPage({ url: pageUrl('pages/webview/index', { url: 'x' }) })
     expect(pages.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/webview/index?url=x')
     expect(pages.redirectTo).not.toHaveBeenCalled()
   })

@@ -10,10 +10,10 @@ import type { GoodsActivityFields, UserInfo } from './types'
 export { round2, shortNumber } from './number'
 export { storedMember, memberId, maskAccount, memberName } from './member'
 export { failMessage } from './fail-message'
-export { pageUrl } from './page-url'
+export { pageUrl, type PageAddress } from './page-url'
 
-export { HOME_TAB, LOGIN_PAGE, MINE_TAB } from './page-url'
-import { HOME_TAB, LOGIN_PAGE } from './page-url'
+export { HOME_TAB, LOGIN_PAGE, MINE_TAB, MOTION_TAB, routeOf, TAB } from './page-url'
+import { HOME_TAB, LOGIN_PAGE, type PageAddress } from './page-url'
 
 /** Mode name → page-stack operation. */
 export const navModes = {
@@ -29,7 +29,7 @@ export type NavMode = keyof typeof navModes
 
 /** Navigation parameters handed to the page-stack operation as they are. */
 export interface NavTarget {
-  url?: string
+  url?: PageAddress
   delta?: number
 }
 
@@ -68,7 +68,7 @@ async function askToSignIn(): Promise<void> {
  * hands a record to the mode's operation. With needLogin and no stored token the member is
  * asked to sign in instead. Never rejects: a refused navigation is silent.
  */
-export async function goPage(target: string | number | NavTarget, needLogin = false, mode: NavMode = 'to'): Promise<void> {
+export async function goPage(target: PageAddress | 'back' | number | NavTarget, needLogin = false, mode: NavMode = 'to'): Promise<void> {
   if (needLogin && !getStorage('token')) {
     await quietly(askToSignIn())
     return

@@ -5,11 +5,9 @@ import { getStorage } from '@/platform/storage'
 import { getPaymentProviders, requestPayment } from '@/platform/payment'
 import { createOrder, pay, queryOrder } from './api'
 import { goPage, storedMember, toast } from './index'
+import { MOTION_TAB, pageUrl, type PageAddress } from './page-url'
 import type { ApiResponse } from './types'
 
-export const PAY_PAGE = '/pagesPackage/shopping/pay/index'
-export const PAY_SUCCESS_PAGE = '/pagesPackage/shopping/pay-success/index'
-export const MOTION_TAB = '/pages/motion/index'
 export const WECHAT_PAY_PENDING = '开发中，请等待！'
 
 /** Kind of a virtual good (`orderType`; `virtualGoddsType` on the pay page's query). */
@@ -42,22 +40,18 @@ function showMsg(res: ApiResponse): void {
   if (res.msg) void toast(res.msg)
 }
 
-function query(fields: Array<[string, unknown]>): string {
-  return fields.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&')
-}
-
 /** Where a paid order ends: the bought good, or the pay result for mall goods. */
-export function resultTarget(orderNo: string, goodsId: unknown, kind: unknown): string {
-  const id = encodeURIComponent(String(goodsId ?? ''))
+export function resultTarget(orderNo: string, goodsId: unknown, kind: unknown): PageAddress {
+  const id = String(goodsId ?? '')
   switch (hasValue(kind) ? Number(kind) : 0) {
     case VirtualGoodsKind.course:
-      return `/pagesPackage/motion/course-detail/index?id=${id}`
+      return pageUrl('pagesPackage/motion/course-detail/index', { id })
     case VirtualGoodsKind.plan:
-      return `/pagesPackage/motion/plan-history/index?id=${id}`
+      return pageUrl('pagesPackage/motion/plan-history/index', { id })
     case VirtualGoodsKind.cookbook:
-      return `/pagesPackage/home/cookbook-detail/index?id=${id}`
+      return pageUrl('pagesPackage/home/cookbook-detail/index', { id })
     default:
-      return `${PAY_SUCCESS_PAGE}?orderNo=${encodeURIComponent(orderNo)}`
+      return pageUrl('pagesPackage/shopping/pay-success/index', { orderNo })
   }
 }
 
@@ -92,12 +86,12 @@ export async function payVirtualGoods(order: VirtualGoodsOrder): Promise<void> {
     return
   }
   const cash = hasValue(order.payCash) && Number(order.payCash) !== 0 ? order.payCash : 0
-  await goPage(`${PAY_PAGE}?${query([
-    ['orderNo', res.msg],
-    ['cash', cash],
-    ['virtualGoodsId', order.goodsId],
-    ['virtualGoddsType', order.orderType],
-  ])}`)
+  await goPage(pageUrl('pagesPackage/shopping/pay/index', {
+    orderNo: res.msg ?? '',
+    cash: cash ?? '',
+    virtualGoodsId: order.goodsId,
+    virtualGoddsType: order.orderType,
+  }))
 }
 
 /** Pays an order by the chosen way; id and kind are absent for mall orders. */

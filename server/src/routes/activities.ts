@@ -18,14 +18,8 @@ import type { Member } from '../members.ts'
 import type { Activity, ActivityRecord } from '../../seed/activities.ts'
 import { ApiFail, int, nextId, ok, okMsg, oneOf, page, readInput, requireMember, requireOwnMember, str } from '../http.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
-import { cardRecords, countedDays, pickAward } from '../rules/activity.ts'
+import { activityStatus, awardRefusal, cardRecords, countedDays, pickAward, withProgress } from '../rules/activity.ts'
 import { changePoints } from './points.ts'
-
-export function activityStatus(activity: Pick<Activity, 'startDate' | 'endDate'>, today: string): 1 | 2 | 3 {
-  if (today < activity.startDate) return 1
-  if (today > activity.endDate) return 3
-  return 2
-}
 
 const RUNNING = 2
 const AWARD_DRAWS = 1
@@ -80,11 +74,7 @@ export function activityRecords(ctx: AppContext) {
   function refresh(activity: Activity, record: ActivityRecord): void {
     if (record.accomplishStatus === 2) return
     const { done, required } = progress(activity, record)
-    if (required > 0 && done >= required) {
-      record.accomplishStatus = 2
-      record.awardsStatus = 1
-      if (activity.awardType === AWARD_DRAWS) record.drawCount += activity.awardQuantity
-    }
+    Object.assign(record, withProgress(record, done, required, activity.awardType === AWARD_DRAWS ? activity.awardQuantity : 0))
   }
 
   /** The claimable record of an award of `awardType`, or the reason it cannot be claimed. */
@@ -94,8 +84,8 @@ export function activityRecords(ctx: AppContext) {
     const record = recordOf(member.userId, activityId)
     if (!record) throw new ApiFail('请先参加活动')
     refresh(activity, record)
-    if (record.accomplishStatus !== 2) throw new ApiFail('请先完成活动任务')
-    if (record.awardsStatus === 2) throw new ApiFail('奖励已领取')
+    const refusal = awardRefusal(record)
+    if (refusal) throw new ApiFail(refusal)
     return { activity, record }
   }
 

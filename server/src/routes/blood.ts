@@ -9,7 +9,7 @@ import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import { ApiFail, int, nextId, num, ok, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { chinaDate, normalDateTime } from '../china-time.ts'
-import { rangeStart, type TimeType } from './body.ts'
+import { dayInRange, rangeStart, type TimeType } from '../rules/body.ts'
 
 /** A value a check-in carries, and what a human body can give for it. */
 export interface MeasureField {
@@ -99,10 +99,7 @@ export const QUERY_TIME_TYPES = [1, 2, 3, 4, 5, 6] as const
 export function inTimeRange<T extends TimedRecord>(rows: readonly T[], input: Input, today: string): T[] {
   const type = oneOf(input, 'queryTimeType', QUERY_TIME_TYPES, { msg: '请选择时间范围' })
   const start = rangeStart((type === 6 ? -1 : type) as TimeType, today)
-  return oldestFirst(rows.filter((r) => {
-    const day = r.creationDate.slice(0, 10)
-    return (start === undefined || day >= start) && day <= today
-  }))
+  return oldestFirst(rows.filter((r) => dayInRange(r.creationDate, start, today)))
 }
 
 export function register(api: Api, ctx: AppContext): void {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { addWeighIn } from '../weigh-ins.ts'
 import { chinaDateTime, monthsBefore } from '../china-time.ts'
-import { rangeStart } from './body.ts'
+import { rangeStart } from '../rules/body.ts'
 
 // 2026-03-10 09:00 in China.
 const NOW = new Date('2026-03-10T09:00:00+08:00').getTime()

@@ -7,26 +7,10 @@
 //   POST userApi/replenishUserWeight        {userId, userWeight, impedance, updateTime}   → msg
 import type { Api, AppContext } from '../context.ts'
 import { ApiFail, date, num, ok, okMsg, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
-import { round1 } from '../body-composition.ts'
 import { addWeighIn, historyRow, latestBodyRecord, latestWeightComposition, weighInsOf, type WeighIn } from '../weigh-ins.ts'
 import { CLOCK_SKEW_MS, WEIGHT_REFUSED, weighInTimeRefusal, weightRefusal } from '../../../src/utils/weigh-in-rule.ts'
-import { chinaDate, chinaDateTime, monthsBefore, normalDateTime, parseChinaDateTime, shiftDate } from '../china-time.ts'
-
-/** queryTimeType: 1 seven days, 2 thirty, 3 ninety, 4 half a year, 5 a year, -1 everything. */
-export const TIME_TYPES = [1, 2, 3, 4, 5, -1] as const
-export type TimeType = (typeof TIME_TYPES)[number]
-
-/** The first day of a range ending today; undefined for everything. */
-export function rangeStart(type: TimeType, today: string): string | undefined {
-  switch (type) {
-    case 1: return shiftDate(today, -6)
-    case 2: return shiftDate(today, -29)
-    case 3: return shiftDate(today, -89)
-    case 4: return shiftDate(monthsBefore(today, 6), 1)
-    case 5: return shiftDate(monthsBefore(today, 12), 1)
-    default: return undefined
-  }
-}
+import { chinaDate, chinaDateTime, normalDateTime, parseChinaDateTime } from '../china-time.ts'
+import { dayInRange, rangeStart, TIME_TYPES, weightTrend } from '../rules/body.ts'
 
 /** The optional date range of a request: both ends or neither, in order. */
 function dateRange(input: Input): { start: string; end: string } | undefined {
@@ -36,20 +20,6 @@ function dateRange(input: Input): { start: string; end: string } | undefined {
   if (start === undefined || end === undefined) throw new ApiFail('请同时选择开始和结束日期')
   if (start > end) throw new ApiFail('开始日期不能晚于结束日期')
   return { start, end }
-}
-
-const dayOf = (w: WeighIn) => w.creationDate.slice(0, 10)
-const inRange = (w: WeighIn, start: string | undefined, end: string | undefined) =>
-  (start === undefined || dayOf(w) >= start) && (end === undefined || dayOf(w) <= end)
-
-export function weightTrend(list: readonly WeighIn[]) {
-  const first = list[0]
-  const last = list[list.length - 1]
-  return {
-    record: list.map((w) => ({ userWeight: w.weight, creationDate: w.creationDate })),
-    recordDay: new Set(list.map(dayOf)).size,
-    weightRang: first && last ? round1(last.weight - first.weight) : 0,
-  }
 }
 
 export function register(api: Api, ctx: AppContext): void {
@@ -97,7 +67,7 @@ export function register(api: Api, ctx: AppContext): void {
       end = chinaDate(ctx.now())
       start = rangeStart(type, end)
     }
-    return c.json(ok(weightTrend(weighInsOf(ctx, member.userId).filter((w) => inRange(w, start, end)))))
+    return c.json(ok(weightTrend(weighInsOf(ctx, member.userId).filter((w) => dayInRange(w.creationDate, start, end)))))
   })
 
   api.get('/userBodyDate/queryUserBmiHisIndex', async (c) => {
@@ -106,7 +76,7 @@ export function register(api: Api, ctx: AppContext): void {
     requireOwnMember(member, input, '无权查看其他用户的数据')
     const picked = dateRange(input)
     const rows = weighInsOf(ctx, member.userId)
-      .filter((w) => inRange(w, picked?.start, picked?.end))
+      .filter((w) => dayInRange(w.creationDate, picked?.start, picked?.end))
       .reverse()
     const one = page(rows, input)
     return c.json({ ...one, rows: (one.rows as WeighIn[]).map((w) => historyRow(member, w)) })

@@ -11,17 +11,17 @@ import type { Member } from '../../seed/members.ts'
 import type { Coupon } from '../../seed/cards.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
 import { claimActivityCoupon } from './activities.ts'
-import { ApiFail, int, localDate, localDateTime, nextId, ok, okMsg, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import { ApiFail, int, nextId, ok, okMsg, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import { chinaDate, chinaDateTime } from '../china-time.ts'
+import { claimRefusal } from '../rules/coupons.ts'
 
 /** Gives `coupon` to the member, once, while it is valid and in stock. */
 function claimCoupon(ctx: AppContext, member: Member, coupon: Coupon): void {
-  const today = localDate(ctx.now())
-  if (today < coupon.effectBeginTime) throw new ApiFail('优惠券未到领取时间')
-  if (today > coupon.effectEndTime) throw new ApiFail('优惠券已过期')
-  if (ctx.state.userCoupons.some((c) => c.userId === member.userId && c.couponId === coupon.id)) throw new ApiFail('您已领取过该优惠券')
-  if (coupon.stock <= 0) throw new ApiFail('优惠券已领完')
+  const held = ctx.state.userCoupons.some((c) => c.userId === member.userId && c.couponId === coupon.id)
+  const refusal = claimRefusal(coupon, chinaDate(ctx.now()), held)
+  if (refusal) throw new ApiFail(refusal)
   coupon.stock -= 1
-  ctx.state.userCoupons.push({ id: nextId(ctx.state.userCoupons, 'id'), userId: member.userId, couponId: coupon.id, status: 0, receiveTime: localDateTime(ctx.now()) })
+  ctx.state.userCoupons.push({ id: nextId(ctx.state.userCoupons, 'id'), userId: member.userId, couponId: coupon.id, status: 0, receiveTime: chinaDateTime(ctx.now()) })
 }
 
 export function register(api: Api, ctx: AppContext): void {
@@ -78,7 +78,7 @@ export function register(api: Api, ctx: AppContext): void {
     requireOwnMember(member, input)
     const shareId = str(input, 'shareId', { max: 64 })
     const shareType = int(input, 'shareType', { min: 1, max: 99 })
-    state.shareRecords.push({ id: nextId(state.shareRecords, 'id'), userId: member.userId, shareId, shareType, createTime: localDateTime(ctx.now()) })
+    state.shareRecords.push({ id: nextId(state.shareRecords, 'id'), userId: member.userId, shareId, shareType, createTime: chinaDateTime(ctx.now()) })
     return c.json(okMsg('操作成功'))
   })
 }

@@ -14,8 +14,10 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { CartLine } from '../../seed/cart.ts'
-import { ApiFail, int, localDateTime, nextId, ok, okMsg, page, readInput, requireMember, requireOwnMember, str } from '../http.ts'
-import { resolveLine, stockOf, type CheckoutLine } from './checkout.ts'
+import { ApiFail, int, nextId, ok, okMsg, page, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import { chinaDateTime } from '../china-time.ts'
+import { resolveLine, type CheckoutLine } from './checkout.ts'
+import { stockOf } from '../rules/stock.ts'
 import { listView, promotionSku } from './mall.ts'
 
 const MAX_PIECES = 999
@@ -82,7 +84,7 @@ export function register(api: Api, ctx: AppContext): void {
         merchantId: line.goods.merchantId,
         activityGoodsId: entry,
         orderType: 4,
-        createTime: localDateTime(ctx.now()),
+        createTime: chinaDateTime(ctx.now()),
       })
     }
     return c.json(okMsg('加入购物车成功'))
@@ -104,7 +106,7 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const productId = int(await readInput(c), 'productId', { msg: '缺少商品' })
     if (!state.goods.some((g) => g.id === productId)) throw new ApiFail('商品不存在')
-    state.cartAddRecords.push({ userId: member.userId, productId, createTime: localDateTime(ctx.now()) })
+    state.cartAddRecords.push({ userId: member.userId, productId, createTime: chinaDateTime(ctx.now()) })
     return c.json(okMsg('操作成功'))
   })
 

@@ -15,7 +15,10 @@ import type { Coupon, UserCoupon } from '../../seed/cards.ts'
 import type { Goods, MallSku, PromotionSku } from '../../seed/mall.ts'
 import type { BigOrder, OrderLine } from '../../seed/pay.ts'
 import type { CartLine } from '../../seed/cart.ts'
-import { ApiFail, int, localDate, localDateTime, nextId, num, ok, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { ApiFail, int, nextId, num, ok, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { chinaDate, chinaDateTime } from '../china-time.ts'
+import { fitsCash, validOn } from '../rules/coupons.ts'
+import { shortLine } from '../rules/stock.ts'
 import { fenToNumber, toFen } from '../../../src/utils/money.ts'
 import { priceOrder, quoteOf, type CouponTerms, type PricedLine, type PriceInFen } from '../rules/pricing.ts'
 
@@ -44,13 +47,11 @@ export function resolveLine(ctx: AppContext, goodsId: number, skuId: number, ent
   const sku = goods.skus.find((s) => s.id === skuId)
   if (!sku) throw new ApiFail('商品规格不存在')
   const promo = goods.promotion
-  const inPromotion = entry !== null && promo !== null && promo.id === entry && localDateTime(ctx.now()) <= promo.endTime
+  const inPromotion = entry !== null && promo !== null && promo.id === entry && chinaDateTime(ctx.now()) <= promo.endTime
   const terms = inPromotion ? promo.skus.find((t) => t.skuId === skuId) ?? null : null
   return { goods, sku, terms, num: count }
 }
 
-/** The most pieces of a line that can be sold now. */
-export const stockOf = (line: Pick<CheckoutLine, 'sku' | 'terms'>) => (line.terms && line.terms.activityGoodsQuantity > 0 ? Math.min(line.terms.activityGoodsQuantity, line.sku.stockNum) : line.sku.stockNum)
 
 export function pricedLine(line: CheckoutLine): PricedLine {
   const promo = line.goods.promotion
@@ -83,11 +84,11 @@ function linesFromList(ctx: AppContext, input: Input): CheckoutLine[] {
 
 /** The member's coupon copies that can be used today, with the coupon itself. */
 function usableCoupons(ctx: AppContext, member: Member): Array<{ record: UserCoupon; coupon: Coupon }> {
-  const today = localDate(ctx.now())
+  const today = chinaDate(ctx.now())
   return ctx.state.userCoupons
     .filter((r) => r.userId === member.userId && r.status === 0)
     .map((record) => ({ record, coupon: ctx.state.coupons.find((k) => k.id === record.couponId) }))
-    .filter((x): x is { record: UserCoupon; coupon: Coupon } => !!x.coupon && x.coupon.effectBeginTime <= today && today <= x.coupon.effectEndTime)
+    .filter((x): x is { record: UserCoupon; coupon: Coupon } => !!x.coupon && validOn(x.coupon, today))
 }
 
 const couponRow = ({ record, coupon }: { record: UserCoupon; coupon: Coupon }) => {
@@ -96,8 +97,6 @@ const couponRow = ({ record, coupon }: { record: UserCoupon; coupon: Coupon }) =
 }
 
 const termsOf = (coupon: Coupon): CouponTerms => ({ discountType: coupon.discountType, discount: coupon.discount, upAmount: coupon.upAmount })
-
-const fits = (coupon: Coupon, cashFen: number) => cashFen >= toFen(coupon.upAmount)
 
 function ownCartLines(ctx: AppContext, member: Member, ids: number[]): CartLine[] {
   return ids.map((id) => {
@@ -141,10 +140,8 @@ export function createGoodsOrder(ctx: AppContext, member: Member, input: Input, 
   const lines = fromCart
     ? linesOfCart(ctx, cart)
     : [resolveLine(ctx, int(input, 'goodsId', { msg: '请选择商品' }), int(input, 'skuId', { msg: '请选择规格' }), entryOf(input.activityGoodsId), int(input, 'goodsNum', { min: 1, max: MAX_PIECES }))]
-  for (const line of lines) {
-    const taken = lines.filter((l) => l.sku === line.sku).reduce((n, l) => n + l.num, 0)
-    if (taken > stockOf(line)) throw new ApiFail(`${line.goods.name}（${line.sku.skuName}）库存不足`)
-  }
+  const short = shortLine(lines)
+  if (short) throw new ApiFail(`${short.goods.name}（${short.sku.skuName}）库存不足`)
 
   let used: { record: UserCoupon; coupon: Coupon } | null = null
   const recordId = int(input, 'recordId', { optional: true })
@@ -187,7 +184,7 @@ export function createGoodsOrder(ctx: AppContext, member: Member, input: Input, 
     orderStatus: 1,
     orderType: 4,
     goodsId: lines.length === 1 ? lines[0].goods.id : null,
-    createTime: localDateTime(ctx.now()),
+    createTime: chinaDateTime(ctx.now()),
     payTime: null,
     totalScore: price.score,
     totalAccount: fenToNumber(price.account),
@@ -225,7 +222,7 @@ export function register(api: Api, ctx: AppContext): void {
     if (input.goodsList !== undefined && input.goodsId === undefined) return c.json(ok({ coupon: usable.map(couponRow) }))
     int(input, 'goodsId', { msg: '请选择商品' })
     const cash = toFen(num(input, 'totalCash', { optional: true, min: 0 }) ?? 0)
-    return c.json(ok(usable.filter((x) => fits(x.coupon, cash)).map(couponRow)))
+    return c.json(ok(usable.filter((x) => fitsCash(x.coupon, cash)).map(couponRow)))
   })
 
   api.get('/payOrderApi/queryUserCouponByShoppingCarId', async (c) => {
@@ -234,7 +231,7 @@ export function register(api: Api, ctx: AppContext): void {
     requireOwnMember(member, input)
     const lines = linesOfCart(ctx, ownCartLines(ctx, member, cartIdsOf(input.goodsList, 'goodsList')))
     const cash = priceLines(lines, null).cash
-    return c.json(ok(usableCoupons(ctx, member).filter((x) => fits(x.coupon, cash)).map(couponRow)))
+    return c.json(ok(usableCoupons(ctx, member).filter((x) => fitsCash(x.coupon, cash)).map(couponRow)))
   })
 
   api.post('/payOrderApi/calculatePrice', async (c) => {

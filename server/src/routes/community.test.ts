@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
-import { questionGroupOf } from './community.ts'
+import { questionGroupOf } from '../rules/community.ts'
 
 const DEMO = '13800138000'
 

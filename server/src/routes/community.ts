@@ -33,7 +33,7 @@ import type { Follow, Post, PostComment } from '../../seed/community.ts'
 import { ApiFail, date, int, nextId, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { addCollectKind } from '../collect-kinds.ts'
 import { chinaDateTime } from '../china-time.ts'
-import { canSeePost, isFollowing, newestFirst, shownName, toggleFollow, toggleUpvote } from '../rules/community.ts'
+import { canSeePost, isFollowing, newestFirst, questionGroupOf, shownName, toggleFollow, toggleUpvote } from '../rules/community.ts'
 
 /**
  * The own-member check where a viewer may be signed out, or where the member's id travels under
@@ -46,19 +46,11 @@ export function ownUserId(member: Member | undefined, input: Input, field = 'use
   requireOwnMember(member, { userId })
 }
 
-const DAY_MS = 86_400_000
 /** `type` of product/addCollectProduct for an article. */
 export const COLLECT_ARTICLE = 4
 const COMMENT_MAX = 500
 const REPORT_REASONS = 7
 const MAX_PICTURES = 6
-
-/** The group of questions of a calendar day: the groups take turns day by day. */
-export function questionGroupOf(day: string, groups: number): number {
-  const [y, m, d] = day.split('-').map(Number)
-  const index = Math.floor(Date.UTC(y, m - 1, d) / DAY_MS)
-  return groups > 0 ? ((index % groups) + groups) % groups : 0
-}
 
 export function communityViews(ctx: AppContext) {
   const { state } = ctx

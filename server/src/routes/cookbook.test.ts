@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testApp } from '../test-kit.ts'
-import { dayIndexes } from './cookbook.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
 
 let t: ReturnType<typeof testApp>
@@ -40,18 +39,6 @@ async function buy(id: number) {
   expect((await t.get('mine/paymentPassword/checkPaymentPassword', { query: { paymentPassword: '123456' }, token })).code).toBe(200)
   expect((await t.get('payment/pay', { query: { orderCode: order.msg, userId, payWay: 5 }, token })).code).toBe(200)
 }
-
-describe('dayIndexes', () => {
-  it.each([
-    ['from day 1', '2026-03-10', 21, [0, 1, 2, 3, 4, 5, 6]],
-    ['on day 5', '2026-03-06', 21, [4, 5, 6, 7, 8, 9, 10]],
-    ['starting over past the last day', '2026-03-05', 7, [5, 6, 0, 1, 2, 3, 4]],
-    ['a one-day cookbook', '2026-01-01', 1, [0, 0, 0, 0, 0, 0, 0]],
-    ['a cookbook without days', '2026-03-10', 0, []],
-  ])('gives the seven tabs %s', (_, start, count, expected) => {
-    expect(dayIndexes(start, '2026-03-10', count)).toEqual(expected)
-  })
-})
 
 describe('categories and the list', () => {
   it('lists the categories and, by category, its cookbooks without their days', async () => {

@@ -16,24 +16,11 @@ import type { FoodMenu } from '../../seed/cookbooks.ts'
 import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember } from '../http.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { hasPurchased } from './pay.ts'
-import { daysBetween } from '../china-time.ts'
+import { dayIndexes } from '../rules/cookbook.ts'
 import { addCollectKind, collectKind, collectTypes } from '../collect-kinds.ts'
 
 /** `type` of product/addCollectProduct for a cookbook. */
 export const COLLECT_COOKBOOK = 2
-/** The day tabs of the cookbook in use, today first. */
-export const DAY_TABS = 7
-
-/**
- * For each day tab from `today` on, the index of its day in the cookbook begun on `startDate`;
- * the cookbook starts over once its days are done.
- */
-export function dayIndexes(startDate: string, today: string, dayCount: number, tabs = DAY_TABS): number[] {
-  if (dayCount <= 0) return []
-  const first = daysBetween(startDate, today)
-  return Array.from({ length: tabs }, (_, k) => (((first + k) % dayCount) + dayCount) % dayCount)
-}
-
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
   const menuById = (id: number) => state.foodMenus.find((m) => m.id === id)

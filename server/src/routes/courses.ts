@@ -26,16 +26,9 @@ import { addCollectKind } from '../collect-kinds.ts'
 import { memberByMobile } from '../members.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
+import { filterCourses, traineesOn, type CourseFilter } from '../rules/courses.ts'
 
 export const COLLECT_COURSE = 3
-
-export interface CourseFilter {
-  hotSort?: number
-  courseType?: 1 | 2
-  typeIds: number[]
-  courseArea?: number
-  status: 0 | 1
-}
 
 /** The filter of a list request; blank fields filter nothing. */
 export function courseFilter(input: Input): CourseFilter {
@@ -51,18 +44,6 @@ export function courseFilter(input: Input): CourseFilter {
     courseArea: int(input, 'courseArea', { optional: true }),
     status: oneOf(input, 'status', [0, 1] as const, { optional: true }) ?? 1,
   }
-}
-
-/** Courses that match every part of the filter; each chosen type must be one of the course's. Hot lists go by trainees. */
-export function filterCourses(courses: readonly SeedCourse[], filter: CourseFilter, trainees: (c: SeedCourse) => number): SeedCourse[] {
-  const rows = courses.filter((c) =>
-    c.status === filter.status
-    && (filter.courseType === undefined || c.courseType === filter.courseType)
-    && (filter.courseArea === undefined || c.courseArea === filter.courseArea)
-    && filter.typeIds.every((id) => c.typeIds.includes(id)))
-  return filter.hotSort === 1
-    ? rows.sort((a, b) => trainees(b) - trainees(a) || a.sort - b.sort)
-    : rows.sort((a, b) => a.sort - b.sort)
 }
 
 /** Members who trained the course: the seeded count and those the stand-in recorded since. */
@@ -91,16 +72,10 @@ export function courseView(ctx: AppContext, course: SeedCourse, member: Member |
 
 /** The members who trained the course on the day, once each, the latest first. */
 export function trainersOn(ctx: AppContext, courseId: number, day: string) {
-  const seen = new Set<number>()
-  const rows: Array<{ userId: number; avatar: string; userName: string }> = []
-  const drills = ctx.state.userDrills.filter((d) => d.courseId === courseId && d.drillDate.startsWith(day))
-  for (const drill of [...drills].sort((a, b) => b.drillDate.localeCompare(a.drillDate) || b.id - a.id)) {
-    if (seen.has(drill.userId)) continue
-    seen.add(drill.userId)
-    const member = ctx.state.members.find((m) => m.userId === drill.userId)
-    rows.push({ userId: drill.userId, avatar: member?.avatar ?? '', userName: member?.userName ?? '' })
-  }
-  return rows
+  return traineesOn(ctx.state.userDrills.filter((d) => d.courseId === courseId), day).map((userId) => {
+    const member = ctx.state.members.find((m) => m.userId === userId)
+    return { userId, avatar: member?.avatar ?? '', userName: member?.userName ?? '' }
+  })
 }
 
 export function register(api: Api, ctx: AppContext): void {
@@ -195,7 +170,7 @@ export function register(api: Api, ctx: AppContext): void {
     ids.forEach((id, i) => {
       if (!findCourse(ctx, id)) throw new ApiFail(`课程不存在: ${id}`)
       const at = chinaDateTime(ctx.now() - (ids.length - i) * 60_000)
-      state.purchases.push({ userId: member.userId, orderType: 1, goodsId: id, bigOrderNumber: `T${Date.now()}${i}`, planReminder: null, trainingList: null, createTime: at })
+      state.purchases.push({ userId: member.userId, orderType: 1, goodsId: id, bigOrderNumber: `T${ctx.now()}${i}`, planReminder: null, trainingList: null, createTime: at })
     })
     return ok(ids.length)
   })

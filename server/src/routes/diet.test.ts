@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { currentRun, DEFAULT_INTAKE_TARGET, intakeTargetOn, kindStats } from './diet.ts'
+import { currentRun, DEFAULT_INTAKE_TARGET, intakeTargetOn, kindStats } from '../rules/check-ins.ts'
 
 let t: TestApp
 let token: string

@@ -16,77 +16,15 @@
 // Days are China days (UTC+8), whatever the stand-in's own time zone, as the app's are.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import type { DietRecord, ExerciseRecord, IntakeTarget } from '../../seed/check-ins.ts'
+import type { DietRecord, ExerciseRecord } from '../../seed/check-ins.ts'
 import type { ExerciseItem } from '../../seed/diet.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { round2 } from '../../../src/utils/number.ts'
-import { chinaDate, chinaDateTime, previousDay } from '../china-time.ts'
+import { chinaDate, chinaDateTime, normalDateTime } from '../china-time.ts'
+import { dayEnergy, dayOf, DEFAULT_INTAKE_TARGET, intakeTargetOn, kcal, kindStats, sumPerDay } from '../rules/check-ins.ts'
 import { ApiFail, date, has, int, nextId, num, ok, okMsg, okRows, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const AMOUNT = /^\d+(\.\d*)?$|^\.\d+$/
-
-/** Two decimals without binary surprises (1.005 gives 1.01). */
-export const kcal = (value: number): number => Number(round2(value))
-
-
-/** The "YYYY-MM-DD" of a record's "YYYY-MM-DD HH:mm:ss". */
-export const dayOf = (creationDate: string): string => String(creationDate ?? '').slice(0, 10)
-
-/** kcal a day for a member who has set no target; the home tab's summary counts from the same. */
-export const DEFAULT_INTAKE_TARGET = 1800
-
-/** The target in force on a day: the latest one set on or before it. */
-export function intakeTargetOn(targets: readonly IntakeTarget[], userId: number, day: string): number | undefined {
-  let found: IntakeTarget | undefined
-  for (const t of targets) {
-    if (t.userId !== userId || t.creationDate > day) continue
-    if (!found || t.creationDate >= found.creationDate) found = t
-  }
-  return found?.intakeTarget
-}
-
-/** Days with a check-in, counted back from today (or from yesterday while today has none yet). */
-export function currentRun(days: ReadonlySet<string>, today: string): number {
-  let day = days.has(today) ? today : previousDay(today)
-  let count = 0
-  while (days.has(day)) {
-    count += 1
-    day = previousDay(day)
-  }
-  return count
-}
-
-export interface KindStats {
-  days: number
-  average: number
-  continuous: number
-  lastDate: string
-  lastKcal: number
-}
-
-/** Statistics of one kind from its kcal per day. */
-export function kindStats(perDay: ReadonlyMap<string, number>, today: string): KindStats {
-  const days = [...perDay.keys()].sort()
-  const total = [...perDay.values()].reduce((a, b) => a + b, 0)
-  const lastDate = days[days.length - 1] ?? ''
-  return {
-    days: days.length,
-    average: days.length ? kcal(total / days.length) : 0,
-    continuous: currentRun(new Set(days), today),
-    lastDate,
-    lastKcal: lastDate ? kcal(perDay.get(lastDate) ?? 0) : 0,
-  }
-}
-
-function kcalPerDay<T>(rows: readonly T[], energy: (row: T) => number, creationDate: (row: T) => string): Map<string, number> {
-  const perDay = new Map<string, number>()
-  for (const row of rows) {
-    const day = dayOf(creationDate(row))
-    perDay.set(day, (perDay.get(day) ?? 0) + (Number(energy(row)) || 0))
-  }
-  return perDay
-}
 
 /** An amount as the keypad types it ("150", "0.5", "150."), above 0; kept in its shortest form. */
 function amount(input: Input, name: string): string {
@@ -97,14 +35,10 @@ function amount(input: Input, name: string): string {
   return String(n)
 }
 
+/** A moment "YYYY-MM-DD HH:mm:ss", seconds included. */
 function dateTime(input: Input, name: string): string {
   const text = str(input, name)
-  const m = DATE_TIME.exec(text)
-  const [y, mo, d, h, mi, sec] = (m ?? []).slice(1).map(Number)
-  const back = new Date(Date.UTC(y, mo - 1, d))
-  if (!m || back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || sec > 59) {
-    throw new ApiFail(`参数 ${name} 格式错误`)
-  }
+  if (!DATE_TIME.test(text) || normalDateTime(text) !== text) throw new ApiFail(`参数 ${name} 格式错误`)
   return text
 }
 
@@ -125,10 +59,11 @@ export function register(api: Api, ctx: AppContext): void {
     const day = date(input, 'queryDate', { optional: true }) ?? chinaDate(ctx.now())
     const foods = dietOf(member.userId).filter((r) => dayOf(r.creationDate) === day)
     const exercises = exerciseOf(member.userId).filter((r) => dayOf(r.creationDate) === day)
+    const { alreadyIntake, exerciseRecord } = dayEnergy(foods, exercises)
     return c.json(ok({
-      alreadyIntake: kcal(foods.reduce((sum, r) => sum + r.foodEnergy, 0)),
+      alreadyIntake,
       recommendIntake: recommendIntake(member, day),
-      exerciseRecord: kcal(exercises.reduce((sum, r) => sum + r.energyConsume, 0)),
+      exerciseRecord,
       listBaseDietClockInDetail: foods,
       listBaseRunClockInDetail: exercises.map(withExercise),
     }))
@@ -137,7 +72,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/clockInApi/dietClockUserToday', async (c) => {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c), '无权操作其他用户的打卡')
-    const s = kindStats(kcalPerDay(dietOf(member.userId), (r) => r.foodEnergy, (r) => r.creationDate), chinaDate(ctx.now()))
+    const s = kindStats(sumPerDay(dietOf(member.userId), (r) => r.foodEnergy, (r) => r.creationDate), chinaDate(ctx.now()))
     return c.json(ok({
       clockInNumberDay: s.days,
       everydayAvgIntake: s.average,
@@ -152,7 +87,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.on(getExerciseClockUserToday.method, `/${getExerciseClockUserToday.path}`, async (c) => {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c), '无权操作其他用户的打卡')
-    const s = kindStats(kcalPerDay(exerciseOf(member.userId), (r) => r.energyConsume, (r) => r.creationDate), chinaDate(ctx.now()))
+    const s = kindStats(sumPerDay(exerciseOf(member.userId), (r) => r.energyConsume, (r) => r.creationDate), chinaDate(ctx.now()))
     return c.json(ok({
       runClockInDays: s.days,
       everydayAvg: s.average,

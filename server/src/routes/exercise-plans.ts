@@ -25,7 +25,7 @@
 // today a rest day and moves the rest of the plan on by a day, three leaves a plan. Dates are China dates.
 import type { Api, AppContext, Ctx } from '../context.ts'
 import type { Member } from '../members.ts'
-import type { ExercisePlan, ExercisePlanUser, ExercisePlanUserTraining, PlanStatus } from '../../seed/exercise-plans.ts'
+import type { ExercisePlan, ExercisePlanUser, ExercisePlanUserTraining } from '../../seed/exercise-plans.ts'
 import { LEAVES_PER_PLAN } from '../../seed/exercise-plans.ts'
 import { ApiFail, int, mobile, nextId, num, ok, okMsg, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { chinaDate, chinaDateTime, normalDateTime, shiftDate } from '../china-time.ts'
@@ -33,7 +33,7 @@ import { memberByMobile } from '../members.ts'
 import { hasPurchased } from './pay.ts'
 import { courseView, findCourse } from './courses.ts'
 import { keepTrainingAsCheckIn } from '../drill-check-ins.ts'
-import { afterLeave, proposedPlanId, restartDates, trainingDates } from '../rules/exercise-plans.ts'
+import { afterLeave, courseTotals, leaveRefusal, planStatusAfter, proposedPlanId, restartDates, trainingDates } from '../rules/exercise-plans.ts'
 
 const REMINDER = /^([01]\d|2[0-3]):[0-5]\d$/
 
@@ -88,8 +88,7 @@ function planFigures(ctx: AppContext, plan: ExercisePlanUser) {
     startTrainingDay: days[0] ? dayOf(days[0]) : '',
     endTrainingDay: days.length ? dayOf(days[days.length - 1]) : '',
     completeDays: days.filter((d) => isDayDone(ctx, d)).length,
-    totalTimeLong: courses.reduce((s, c) => s + (c?.timeLong ?? 0), 0),
-    totalLoseEnergy: courses.reduce((s, c) => s + (c?.loseEnergy ?? 0), 0),
+    ...courseTotals(courses),
     createTime: plan.createTime,
   }
 }
@@ -149,8 +148,7 @@ function proposalPlan(ctx: AppContext, member: Member, template: ExercisePlan, d
     id: template.id, planName: template.planName, planType: template.planType, planPrice: template.planPrice, iosPrice: template.iosPrice,
     isBuy: template.planType === 2 && hasPurchased(ctx, member.userId, 2, template.id) ? 1 : 0,
     planLevel: template.planLevel, backgroundPicture: template.backgroundPicture, periodMotion: days,
-    totalTimeLong: template.courseIds.reduce((s, id) => s + (courseOf(ctx, id)?.timeLong ?? 0), 0) * days,
-    totalLoseEnergy: template.courseIds.reduce((s, id) => s + (courseOf(ctx, id)?.loseEnergy ?? 0), 0) * days,
+    ...courseTotals(template.courseIds.map((id) => courseOf(ctx, id)), days),
   }
 }
 
@@ -274,12 +272,11 @@ export function register(api: Api, ctx: AppContext): void {
     requireOwnMember(member, input)
     const plan = ownPlan(ctx, member, int(input, 'id', { msg: '缺少计划' }))
     if (Object.prototype.hasOwnProperty.call(input, 'planStatus') && input.planStatus !== undefined) {
-      const status = oneOf(input, 'planStatus', [1, 4] as const) as PlanStatus
-      if (status === 4) {
-        if (plan.planStatus !== 1) throw new ApiFail('该计划未在进行中')
+      const next = planStatusAfter(plan.planStatus, oneOf(input, 'planStatus', [1, 4] as const))
+      if (typeof next === 'string') throw new ApiFail(next)
+      if (next === 4) {
         plan.planStatus = 4
       } else {
-        if (plan.planStatus !== 4) throw new ApiFail('只有已中断的计划可以重新开始')
         const days = trainingsOf(ctx, plan.id)
         const moved = restartDates(days.map(dayOf), days.map((d) => isDayDone(ctx, d)), chinaDate(ctx.now()))
         days.forEach((d, i) => { d.trainingDay = `${moved[i]} 00:00:00` })
@@ -302,13 +299,10 @@ export function register(api: Api, ctx: AppContext): void {
     requireOwnMember(member, input)
     const leaveType = oneOf(input, 'leaveType', [1, 2, 3, 4] as const, { msg: '请选择请假原因' })
     const plan = ownPlan(ctx, member, int(input, 'planUserId', { msg: '缺少计划' }))
-    if (plan.planStatus !== 1) throw new ApiFail('该计划未在进行中')
-    if (plan.remainingLeaveDays <= 0) throw new ApiFail('本计划的请假次数已用完')
     const today = chinaDate(ctx.now())
     const days = trainingsOf(ctx, plan.id)
-    const todays = days.filter((d) => dayOf(d) === today)
-    if (todays.length === 0) throw new ApiFail('今天不是运动日')
-    if (todays.every((d) => isDayDone(ctx, d))) throw new ApiFail('今日训练已完成')
+    const refusal = leaveRefusal(plan.planStatus, plan.remainingLeaveDays, days.filter((d) => dayOf(d) === today).map((d) => isDayDone(ctx, d)))
+    if (refusal) throw new ApiFail(refusal)
     const moved = afterLeave(days.map(dayOf), today)
     days.forEach((d, i) => { d.trainingDay = `${moved[i]}${d.trainingDay.slice(10)}` })
     keepRange(ctx, plan)

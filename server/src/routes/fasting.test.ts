@@ -2,8 +2,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freezeDate, signedInApp, type TestApp } from '../test-kit.ts'
 import { chinaMinute, HOUR_MS, parseChinaDateTime } from '../china-time.ts'
-import { phaseAt, stageAt, suggestPattern } from './fasting.ts'
-import content from '../../seed/fasting.ts'
 
 const DEMO = '13800138000'
 const OTHER = '13900139000'
@@ -38,47 +36,6 @@ describe('China time', () => {
 
   it('writes a moment back the same way', () => {
     expect(chinaMinute(new Date('2026-03-01T20:00:00Z').getTime())).toBe('2026-03-02 04:00')
-  })
-})
-
-describe('phaseAt', () => {
-  const p16 = { eatPeriod: 8, fastingPeriod: 16 }
-  const anchor = new Date('2026-03-01T12:00:00+08:00').getTime()
-  it.each([
-    ['at the window start', 0, 2, 0],
-    ['inside the window', 3 * HOUR_MS, 2, 3 * HOUR_MS],
-    ['when the window closes', 8 * HOUR_MS, 1, 0],
-    ['deep in the fast', 20 * HOUR_MS, 1, 12 * HOUR_MS],
-    ['the next day in the window', 25 * HOUR_MS, 2, HOUR_MS],
-    ['before the first window (the fast leading to it)', -2 * HOUR_MS, 1, 14 * HOUR_MS],
-    ['days later', 24 * HOUR_MS * 5 + 9 * HOUR_MS, 1, HOUR_MS],
-  ])('%s', (_, after, status, useTime) => {
-    const phase = phaseAt(anchor, p16, anchor + after)
-    expect(phase).toMatchObject({ status, useTime })
-    expect(phase.windowStart).toBeLessThanOrEqual(anchor + after)
-    expect(Math.abs((phase.windowStart - anchor) % (24 * HOUR_MS))).toBe(0)
-  })
-})
-
-describe('stageAt', () => {
-  it.each([[0, '血糖上升'], [1.99, '血糖上升'], [2, '血糖下降'], [7, '血糖平稳'], [11, '糖原消耗'], [40, '脂肪燃烧']])('after %s h: %s', (hours, name) => {
-    expect(stageAt(content.bloodSugarStages, hours * HOUR_MS)?.stageName).toBe(name)
-  })
-})
-
-describe('suggestPattern', () => {
-  const { questions, patterns } = content
-  const pick = (...answerIds: number[]) => answerIds.map((answerId) => ({ questionId: Math.floor(answerId / 10), answerId }))
-  it.each([
-    ['no answers', '14+10', pick()],
-    ['a beginner', '14+10', pick(11, 21, 31, 41)],
-    ['some experience', '16+8', pick(12, 22, 32, 41)],
-    ['experienced, long fasts', '18+6', pick(13, 23, 33, 41)],
-    ['the most', '20+4', pick(13, 24, 33, 41)],
-    ['experienced but pregnant', '14+10', pick(13, 24, 33, 42)],
-    ['an answer of another question counts for nothing', '14+10', [{ questionId: 1, answerId: 24 }]],
-  ])('%s → %s', (_, name, answered) => {
-    expect(suggestPattern(questions, answered, patterns)?.patternName).toBe(name)
   })
 })
 

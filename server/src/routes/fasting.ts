@@ -1,67 +1,16 @@
 // Intermittent fasting: the questionnaire and its suggestion, the patterns, the member's fasting
 // record with its phase, the eating window, the reminders and the reading content.
 //
-// The phase is never stored: eating windows and fasts alternate from the start of the record's
-// current eating window, and the server works out where the present time falls in that rhythm.
-// An early end of a fast opens the eating window now; an early start of a fast closes it now;
-// moving the eating start moves the rhythm.
+// The phase is never stored (../rules/fasting.ts): moving the eating start moves the rhythm.
 //
 // Times of day travel as the app writes them, "YYYY-MM-DD HH:mm" in China time (UTC+8), read here
 // with that fixed offset so the stand-in gives the same answers whatever its own time zone.
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
-import { chinaMinute, HOUR_MS, parseChinaDateTime } from '../china-time.ts'
-import { ApiFail, int, localDateTime, nextId, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
-import type {
-  BloodSugarStage, FastingAnswer, FastingPattern, FastingQuestion, FastingRecord, FastingWindow,
-} from '../../seed/fasting.ts'
-
-
-
-export interface Phase {
-  /** 1 fasting, 2 eating. */
-  status: 1 | 2
-  /** Milliseconds spent in the phase. */
-  useTime: number
-  /** Start of the eating window of the present cycle (the one running or the last one). */
-  windowStart: number
-}
-
-/** Where `now` falls in the rhythm of eating windows starting at `anchor`. */
-export function phaseAt(anchor: number, pattern: Pick<FastingPattern, 'eatPeriod' | 'fastingPeriod'>, now: number): Phase {
-  const eat = pattern.eatPeriod * HOUR_MS
-  const cycle = eat + pattern.fastingPeriod * HOUR_MS
-  if (cycle <= 0) return { status: 2, useTime: 0, windowStart: anchor }
-  const offset = (((now - anchor) % cycle) + cycle) % cycle
-  const windowStart = now - offset
-  return offset < eat ? { status: 2, useTime: offset, windowStart } : { status: 1, useTime: offset - eat, windowStart }
-}
-
-/** The stage a fast has reached after `useTime` ms. */
-export function stageAt(stages: readonly BloodSugarStage[], useTime: number): BloodSugarStage | undefined {
-  const hours = useTime / HOUR_MS
-  return [...stages].sort((a, b) => a.fromHour - b.fromHour).filter((s) => s.fromHour <= hours).pop()
-}
-
-type AnswerRow = Pick<FastingAnswer, 'questionId' | 'answerId'>
-
-/**
- * The pattern for the member's answers: the levels of the chosen answers add up (0–1 the entry
- * 14+10, 2–3 16+8, 4–5 18+6, from 6 20+4); an answer that rules longer fasts out keeps the entry one.
- */
-export function suggestPattern(questions: readonly FastingQuestion[], answered: readonly AnswerRow[], patterns: readonly FastingPattern[]): FastingPattern | undefined {
-  let level = 0
-  let entryOnly = false
-  for (const row of answered) {
-    const option = questions.find((q) => q.id === row.questionId)?.answerList.find((a) => a.id === row.answerId)
-    if (!option) continue
-    level += option.level
-    if (option.entryOnly) entryOnly = true
-  }
-  const byWindow = [...patterns].sort((a, b) => b.eatPeriod - a.eatPeriod)
-  const step = entryOnly ? 0 : Math.min(byWindow.length - 1, Math.floor(level / 2))
-  return byWindow[step]
-}
+import { chinaDateTime, chinaMinute, parseChinaDateTime } from '../china-time.ts'
+import { ApiFail, int, nextId, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import type { FastingPattern, FastingRecord, FastingWindow } from '../../seed/fasting.ts'
+import { phaseAt, stageAt, suggestPattern, windowAfterStep, windowEnd, windowFits, type FastingStep } from '../rules/fasting.ts'
 
 type Flag = 0 | 1
 const FLAGS = [0, 1] as const
@@ -96,7 +45,7 @@ export function register(api: Api, ctx: AppContext): void {
     const endAt = parseChinaDateTime(end)
     if (startAt === undefined) throw new ApiFail('参数 diningStartDate 格式错误')
     if (endAt === undefined) throw new ApiFail('参数 diningEndDate 格式错误')
-    if (endAt - startAt !== pattern.eatPeriod * HOUR_MS) throw new ApiFail('用餐时间与轻断食模式不符')
+    if (!windowFits(startAt, endAt, pattern)) throw new ApiFail('用餐时间与轻断食模式不符')
     return { startAt, start, end }
   }
 
@@ -108,7 +57,7 @@ export function register(api: Api, ctx: AppContext): void {
       startAt,
       diningStartDate: start,
       diningEndDate: end,
-      createTime: localDateTime(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
     }
     ctx.state.fastingWindows.push(row)
     return row
@@ -122,10 +71,12 @@ export function register(api: Api, ctx: AppContext): void {
     return { pattern, window, phase: phaseAt(window.startAt, pattern, ctx.now()) }
   }
 
-  /** Opens a new eating window at `startAt` and counts the rhythm from it. */
-  function restartWindow(record: FastingRecord, pattern: FastingPattern, startAt: number): void {
-    const window = addWindow(record, startAt, chinaMinute(startAt), chinaMinute(startAt + pattern.eatPeriod * HOUR_MS))
-    record.windowId = window.id
+  /** Takes the step now: a new eating window opens where the step puts it, and the rhythm counts from it. */
+  function takeStep(record: FastingRecord, step: FastingStep): void {
+    const { pattern, phase } = current(record)
+    const startAt = windowAfterStep(step, phase, pattern, ctx.now())
+    if (typeof startAt === 'string') throw new ApiFail(startAt)
+    record.windowId = addWindow(record, startAt, chinaMinute(startAt), chinaMinute(windowEnd(startAt, pattern))).id
   }
 
   api.get('/userApastia/queryApastiaQuestion', async (c) => {
@@ -150,7 +101,7 @@ export function register(api: Api, ctx: AppContext): void {
     if (!question.answerList.some((a) => a.id === answerId)) throw new ApiFail('答案不属于该问题')
     const rows = ctx.state.fastingAnswers
     const previous = rows.find((r) => r.userId === member.userId && r.questionId === questionId)
-    const answerTime = localDateTime(ctx.now())
+    const answerTime = chinaDateTime(ctx.now())
     if (previous) Object.assign(previous, { answerId, answerTime })
     else rows.push({ userId: member.userId, questionId, answerId, answerTime })
     return c.json(okMsg('操作成功'))
@@ -193,7 +144,7 @@ export function register(api: Api, ctx: AppContext): void {
         diningStartRemind: on,
         fastingEndRemind: on,
         diningEndRemind: on,
-        createTime: localDateTime(ctx.now()),
+        createTime: chinaDateTime(ctx.now()),
       }
       ctx.state.fastingRecords.push(record)
     }
@@ -231,20 +182,13 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.post('/userApastia/endApastia', async (c) => {
     const member = requireMember(c)
-    const record = ownRecordById(member, await readInput(c))
-    const { pattern, phase } = current(record)
-    if (phase.status !== 1) throw new ApiFail('当前不在禁食时间')
-    restartWindow(record, pattern, ctx.now())
+    takeStep(ownRecordById(member, await readInput(c)), 'endFast')
     return c.json(okMsg('已结束禁食'))
   })
 
   api.post('/userApastia/startNewApastia', async (c) => {
     const member = requireMember(c)
-    const record = ownRecordById(member, await readInput(c))
-    const { pattern, phase } = current(record)
-    if (phase.status !== 2) throw new ApiFail('当前不在用餐时间')
-    // The eating window closes now: it is counted as having opened one window length ago.
-    restartWindow(record, pattern, ctx.now() - pattern.eatPeriod * HOUR_MS)
+    takeStep(ownRecordById(member, await readInput(c)), 'startFast')
     return c.json(okMsg('已开始禁食'))
   })
 

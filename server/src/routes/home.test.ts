@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { signedInApp, type TestApp } from '../test-kit.ts'
 import { addWeighIn } from '../weigh-ins.ts'
 import { chinaDate, shiftDate } from '../china-time.ts'
-import { contrastWith, planView } from './home.ts'
 import { daysBetween } from '../china-time.ts'
 
 let t: TestApp
@@ -108,34 +107,7 @@ describe('after a weigh-in', () => {
   })
 })
 
-describe('planView', () => {
-  const plan = (startDate: string, reachDate: string, initialWeight = 80, targetWeight = 70) => ({ id: 1, userId: 1, initialWeight, targetWeight, startDate, reachDate, importanceIncident: '', createTime: '' })
-
-  it.each<[string, string, string, { week: number; weekTotal: number; residueDays: number; thisWeekTarget: number }]>([
-    ['the first day', '2026-03-01', '2026-03-01', { week: 1, weekTotal: 10, residueDays: 70, thisWeekTarget: 79 }],
-    ['day 7 is still week 1', '2026-03-01', '2026-03-07', { week: 1, weekTotal: 10, residueDays: 64, thisWeekTarget: 79 }],
-    ['day 8 begins week 2', '2026-03-01', '2026-03-08', { week: 2, weekTotal: 10, residueDays: 63, thisWeekTarget: 78 }],
-    ['past the end stays on the last week at the target', '2026-03-01', '2026-06-01', { week: 10, weekTotal: 10, residueDays: 0, thisWeekTarget: 70 }],
-    ['before the start counts as week 1', '2026-03-01', '2026-02-20', { week: 1, weekTotal: 10, residueDays: 79, thisWeekTarget: 79 }],
-  ])('%s', (_name, start, on, expected) => {
-    expect(planView(plan(start, '2026-05-10'), on)).toMatchObject(expected)
-  })
-
-  it('rises towards a gain target and counts a short plan as one week', () => {
-    expect(planView(plan('2026-03-01', '2026-03-04', 50, 51), '2026-03-02')).toMatchObject({ week: 1, weekTotal: 1, thisWeekTarget: 51 })
-  })
-})
-
 describe('small helpers', () => {
-  it.each([
-    [17.9, -0.6],
-    [18.5, 0],
-    [24, 0],
-    [26.4, 2.4],
-  ])('BMI %s compares as %s with the range', (bmi, contrast) => {
-    expect(contrastWith(bmi, [18.5, 24])).toBe(contrast)
-  })
-
   it('counts days across a month end', () => {
     expect(daysBetween('2026-02-27', '2026-03-02')).toBe(3)
   })

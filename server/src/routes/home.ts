@@ -20,66 +20,19 @@ import { ApiFail, date, int, mobile, nextId, num, ok, okRows, readInput, require
 import { memberByMobile } from '../members.ts'
 import { bmiOf, fatRateRange, muscleRateRange, round1, type Sex } from '../body-composition.ts'
 import { compositionOf, weighInsOf } from '../weigh-ins.ts'
-import { chinaDate, chinaDateTime, daysBetween, shiftDate } from '../china-time.ts'
-import { DEFAULT_INTAKE_TARGET, intakeTargetOn } from './diet.ts'
+import { chinaDate, chinaDateTime, dayInCycle, shiftDate } from '../china-time.ts'
+import { currentPlanIn, planView } from '../rules/plan.ts'
+import { BMI_RANGE, contrastWith } from '../rules/body.ts'
+import { dayEnergy, DEFAULT_INTAKE_TARGET, intakeLeft, intakeTargetOn } from '../rules/check-ins.ts'
 import type { HealthPlan } from '../../seed/home.ts'
 import type { FoodMenu } from '../../seed/cookbooks.ts'
+import { MAX_WEIGHT_KG } from '../../../src/utils/weigh-in-rule.ts'
 
 /** The built-in order of the card groups, for members who have not saved their own. */
 export const DEFAULT_CARD_GROUPS = ['饮食+食谱', '运动+课程', '轻断食记录', '喝水打卡+经期记录+体围记录', '血糖值记录+血压值记录+血脂指标+尿酸指标'] as const
-import { MAX_WEIGHT_KG } from '../../../src/utils/weigh-in-rule.ts'
-
-const round2 = (n: number) => Math.round(n * 100) / 100
-
-/** Signed below the standard range, above it, or 0 within it. */
-export function contrastWith(value: number, [lo, hi]: readonly [number, number]): number {
-  if (value < lo) return round1(value - lo)
-  if (value > hi) return round1(value - hi)
-  return 0
-}
-
-/** Chinese adult BMI: below 18.5 low, above 24 high. */
-export const BMI_RANGE = [18.5, 24] as const
-
-export interface PlanView {
-  id: number
-  initialWeight: number
-  targetWeight: number
-  week: number
-  weekTotal: number
-  residueDays: number
-  /** kg to reach by the end of this plan week, on a straight line from the start to the target. */
-  thisWeekTarget: number
-  importanceIncident: string
-  startDate: string
-  reachDate: string
-}
-
-/** The plan as the app reads it on `today`. */
-export function planView(plan: HealthPlan, today: string): PlanView {
-  const length = Math.max(1, daysBetween(plan.startDate, plan.reachDate))
-  const weekTotal = Math.max(1, Math.ceil(length / 7))
-  const gone = Math.max(0, daysBetween(plan.startDate, today))
-  const week = Math.min(weekTotal, Math.floor(gone / 7) + 1)
-  const share = Math.min(1, (week * 7) / length)
-  return {
-    id: plan.id,
-    initialWeight: plan.initialWeight,
-    targetWeight: plan.targetWeight,
-    week,
-    weekTotal,
-    residueDays: Math.max(0, daysBetween(today, plan.reachDate)),
-    thisWeekTarget: round1(plan.initialWeight + (plan.targetWeight - plan.initialWeight) * share),
-    importanceIncident: plan.importanceIncident,
-    startDate: plan.startDate,
-    reachDate: plan.reachDate,
-  }
-}
 
 export function register(api: Api, ctx: AppContext): void {
   const today = () => chinaDate(ctx.now())
-  // The plan made last is the current one; the wizard keeps the earlier ones for the history.
-  const planOf = (userId: number) => ctx.state.healthPlans.filter((p) => p.userId === userId).sort((a, b) => b.id - a.id)[0]
   const onDay = <T extends { userId: number; creationDate: string }>(rows: readonly T[], userId: number, day: string) =>
     rows.filter((r) => r.userId === userId && r.creationDate.slice(0, 10) === day)
   const latestOf = <T extends { userId: number; creationDate: string; id: number }>(rows: readonly T[], userId: number, keep: (r: T) => boolean = () => true) =>
@@ -93,9 +46,8 @@ export function register(api: Api, ctx: AppContext): void {
     const meals = onDay(ctx.state.dietRecords, userId, day)
     const exercise = onDay(ctx.state.exerciseRecords, userId, day)
     return {
-      alreadyIntake: round2(meals.reduce((sum, r) => sum + r.foodEnergy, 0)),
+      ...dayEnergy(meals, exercise),
       recommendIntake: intakeTargetOn(ctx.state.intakeTargets, userId, day) ?? DEFAULT_INTAKE_TARGET,
-      exerciseRecord: round2(exercise.reduce((sum, r) => sum + r.energyConsume, 0)),
       listBaseDietClockInDetail: meals,
       listBaseRunClockInDetail: exercise,
     }
@@ -106,9 +58,7 @@ export function register(api: Api, ctx: AppContext): void {
     const menu = use && ctx.state.foodMenus.find((m) => m.id === use.menuId)
     if (!use || !menu) return undefined
     // The cookbook starts over when its days run out.
-    const count = menu.baseFoodMenuDetailList.length
-    const passed = daysBetween(use.startDate, day)
-    return { foodMenu: menu, index: count > 0 ? ((passed % count) + count) % count : 0 }
+    return { foodMenu: menu, index: dayInCycle(use.startDate, day, menu.baseFoodMenuDetailList.length) }
   }
 
   /**
@@ -137,7 +87,7 @@ export function register(api: Api, ctx: AppContext): void {
   function homeSummary(member: Member): Record<string, unknown> {
     const day = today()
     const summary: Record<string, unknown> = {}
-    const plan = planOf(member.userId)
+    const plan = currentPlanIn(ctx.state.healthPlans, member.userId)
     const view = plan ? planView(plan, day) : undefined
     const list = weighInsOf(ctx, member.userId)
     const latest = list[list.length - 1]
@@ -150,11 +100,11 @@ export function register(api: Api, ctx: AppContext): void {
     if (body) summary.userBodyDate = body
 
     const dayFigures = dietDay(member.userId, day)
-    const total = dayFigures.recommendIntake + dayFigures.exerciseRecord
+    const { totalTarget, intakeTarget } = intakeLeft(dayFigures.recommendIntake, dayFigures.alreadyIntake, dayFigures.exerciseRecord)
     summary.userDiet = {
-      totalTarget: total,
+      totalTarget,
       alreadyIntake: dayFigures.alreadyIntake,
-      intakeTarget: round2(Math.max(0, total - dayFigures.alreadyIntake)),
+      intakeTarget,
       ...cookbookInUse(member.userId, day),
     }
     const trained = latestOf(ctx.state.exerciseRecords, member.userId, (r) => r.baseCourse !== null)

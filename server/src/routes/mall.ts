@@ -20,15 +20,14 @@
 // reviews and the HTML description. A promotion shows only when the opener names its entry.
 import type { Api, AppContext } from '../context.ts'
 import { addCollectKind } from '../collect-kinds.ts'
-import type { Goods, GoodsReview, MallSku, PromotionSku } from '../../seed/mall.ts'
-import { ApiFail, int, localDateTime, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import type { Goods, MallSku, PromotionSku } from '../../seed/mall.ts'
+import { filterReviews, reviewCounts, sortGoods, type GoodsSort, type GoodsSortKey } from '../rules/mall.ts'
+import { ApiFail, int, ok, okMsg, oneOf, optionalMember, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { fenToNumber, toFen } from '../../../src/utils/money.ts'
+import { chinaDateTime } from '../china-time.ts'
 
 /** `type` of product/addCollectProduct for a goods item. */
 export const COLLECT_GOODS = 1
-
-const GOOD_STARS = 4
-const BAD_STARS = 2
 
 export interface SkuView extends MallSku {
   scorePrice: number | null
@@ -81,53 +80,20 @@ export function rowView(goods: Goods) {
   }
 }
 
-export function reviewCounts(reviews: readonly GoodsReview[]) {
-  return {
-    totalReply: reviews.length,
-    pictureReply: reviews.filter((r) => r.picture || r.videoUrl || r.video).length,
-    goodReply: reviews.filter((r) => r.goodsEvaluateRating >= GOOD_STARS).length,
-    badReply: reviews.filter((r) => r.goodsEvaluateRating <= BAD_STARS).length,
-  }
-}
-
-/** Newest first. */
-const byDate = (a: GoodsReview, b: GoodsReview) => b.evaluateDate.localeCompare(a.evaluateDate) || b.id - a.id
-
-export function filterReviews(reviews: readonly GoodsReview[], condition: number | undefined): GoodsReview[] {
-  const kept = reviews.filter((r) => {
-    if (condition === 1) return !!(r.picture || r.videoUrl || r.video)
-    if (condition === 2) return r.goodsEvaluateRating >= GOOD_STARS
-    if (condition === 3) return r.goodsEvaluateRating <= BAD_STARS
-    return true
-  })
-  return kept.sort(byDate)
-}
-
 /** The goods of `id`, in the promotion entry `activityGoodsId` when that is the goods' own. */
 export function findGoods(ctx: AppContext, id: number): Goods | undefined {
   return ctx.state.goods.find((g) => g.id === id)
 }
 
-/** The price a list sorts by: the promotion's cash price where the row is in one, else the sale price. */
-const priceOf = (g: Goods) => (g.promotion ? g.promotion.skus[0]?.cashPrice : undefined) ?? g.skus[0]?.salePrice ?? 0
-const scoreOf = (g: Goods) => (g.promotion ? g.promotion.skus[0]?.scorePrice : undefined) ?? 0
-
-/** The goods in the order the sort fields ask for; newest first by default. */
-export function sortGoods(list: readonly Goods[], input: Input): Goods[] {
+/** The sort the list asks for: one of the sort fields, with sortType "asc" | "desc" (newest first by default). */
+function goodsSortOf(input: Input): GoodsSort {
   const direction = oneOf(input, 'sortType', ['asc', 'desc'] as const, { optional: true }) ?? 'desc'
-  const by: ((g: Goods) => number | string) | null =
-    input.saleSortField === 'salseNum' ? (g) => g.sellQuantity
-      : input.priceField === 'price' ? priceOf
-        : input.scoreSortField === 'scorePrice' ? scoreOf
-          : input.timeSortField === 'createTime' ? (g) => g.createTime
-            : null
-  const sign = direction === 'asc' ? 1 : -1
-  const key = by ?? ((g: Goods) => g.createTime)
-  return [...list].sort((a, b) => {
-    const x = key(a)
-    const y = key(b)
-    return (x < y ? -1 : x > y ? 1 : 0) * sign || a.id - b.id
-  })
+  const key: GoodsSortKey =
+    input.saleSortField === 'salseNum' ? 'sales'
+      : input.priceField === 'price' ? 'price'
+        : input.scoreSortField === 'scorePrice' ? 'score'
+          : 'time'
+  return { key, direction }
 }
 
 export function register(api: Api, ctx: AppContext): void {
@@ -161,7 +127,7 @@ export function register(api: Api, ctx: AppContext): void {
     const input = await readInput(c)
     const third = int(input, 'id', { optional: true })
     const list = third === undefined ? state.goods : state.goods.filter((g) => g.categoryId === third)
-    return c.json(page(sortGoods(list, input).map(rowView), input))
+    return c.json(page(sortGoods(list, goodsSortOf(input)).map(rowView), input))
   })
 
   api.get('/baseProductDiscountApi/queryDiscountInfoByActivityId', async (c) => {
@@ -170,7 +136,7 @@ export function register(api: Api, ctx: AppContext): void {
     const zone = state.promotionZones.find((z) => z.id === zoneId)
     if (!zone) throw new ApiFail('活动不存在')
     const list = state.goods.filter((g) => g.promotion?.activityId === zone.activityId)
-    return c.json(page(sortGoods(list, input).map(rowView), input))
+    return c.json(page(sortGoods(list, goodsSortOf(input)).map(rowView), input))
   })
 
   api.get('/baseProductDiscountApi/queryActivityRemark', async (c) => {
@@ -255,7 +221,7 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const productId = int(await readInput(c), 'productId', { msg: '缺少商品' })
     if (!findGoods(ctx, productId)) throw new ApiFail('商品不存在')
-    state.browseRecords.push({ userId: member.userId, productId, createTime: localDateTime(ctx.now()) })
+    state.browseRecords.push({ userId: member.userId, productId, createTime: chinaDateTime(ctx.now()) })
     return c.json(okMsg('操作成功'))
   })
 

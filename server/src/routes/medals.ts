@@ -11,6 +11,7 @@ import type { Api, AppContext } from '../context.ts'
 import type { Medal } from '../../seed/medals.ts'
 import { ApiFail, int, ok, okMsg, readInput, requireMember } from '../http.ts'
 import { chinaDateTime } from '../china-time.ts'
+import { acquireRank, conditionProgress } from '../rules/medals.ts'
 
 export function register(api: Api, ctx: AppContext): void {
   const { state } = ctx
@@ -18,7 +19,6 @@ export function register(api: Api, ctx: AppContext): void {
   /** The medal as `userId` holds it; userSort counts who acquired it first. */
   function medalView(medal: Medal, userId: number) {
     const held = state.userMedals.find((u) => u.userId === userId && u.medalId === medal.id)
-    const order = state.userMedals.filter((u) => u.medalId === medal.id).sort((a, b) => a.createTime.localeCompare(b.createTime) || a.userId - b.userId)
     return {
       id: medal.id,
       medalName: medal.medalName,
@@ -26,7 +26,7 @@ export function register(api: Api, ctx: AppContext): void {
       userIsAcquire: held !== undefined,
       isWear: held?.isWear ?? 0,
       createTime: held?.createTime ?? null,
-      userSort: held ? order.findIndex((u) => u.userId === userId) + 1 : null,
+      userSort: held ? acquireRank(state.userMedals.filter((u) => u.medalId === medal.id), userId) : null,
     }
   }
 
@@ -65,7 +65,7 @@ export function register(api: Api, ctx: AppContext): void {
     const acquired = state.userMedals.some((u) => u.userId === userId && u.medalId === medal.id)
     return c.json(ok(state.medalConditions.filter((k) => k.medalId === medal.id).map((k) => {
       const done = state.conditionProgress.find((p) => p.userId === userId && p.conditionId === k.id)?.completeNum ?? 0
-      return { id: k.id, remark: k.remark, completeNum: acquired ? k.targetNum : Math.min(done, k.targetNum), targetNum: k.targetNum }
+      return { id: k.id, remark: k.remark, completeNum: conditionProgress(done, k.targetNum, acquired), targetNum: k.targetNum }
     })))
   })
 

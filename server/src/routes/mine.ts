@@ -8,17 +8,18 @@
 //   GET mine/coupon/acceptableCouponList             → data: [{ id, coupon }] offers the member can still claim
 import type { Api, AppContext, Ctx } from '../context.ts'
 import type { Member } from '../../seed/members.ts'
-import type { Coupon, UserCoupon } from '../../seed/cards.ts'
-import { int, localDate, ok, readInput, requireMember, requireOwnMember } from '../http.ts'
+import { int, ok, readInput, requireMember, requireOwnMember } from '../http.ts'
+import { chinaDate } from '../china-time.ts'
+import { couponStateOf, offeredOn, type CouponState } from '../rules/coupons.ts'
+import { dayOf } from '../rules/check-ins.ts'
 
-const dayOf = (dateTime: string) => dateTime.slice(0, 10)
 const distinctDays = (rows: readonly { creationDate: string }[]) => new Set(rows.map((r) => dayOf(r.creationDate))).size
 
 /** The counters of the mine tab, from what the member has recorded. */
 export function mineData(ctx: AppContext, member: Member) {
   const { state } = ctx
   const own = <T extends { userId: number }>(rows: readonly T[]) => rows.filter((r) => r.userId === member.userId)
-  const today = localDate(ctx.now())
+  const today = chinaDate(ctx.now())
   return {
     weightRecordDays: distinctDays(own(state.weighIns)),
     // Minutes of exercise, check-ins and trainings together.
@@ -27,13 +28,6 @@ export function mineData(ctx: AppContext, member: Member) {
     measurementRecordDays: distinctDays(own(state.girthRecords)),
     todayStepNumber: own(state.stepCounts).filter((s) => s.date === today).reduce((sum, s) => sum + s.stepNumber, 0),
   }
-}
-
-type CouponState = 'available' | 'used' | 'expired'
-
-export function couponStateOf(held: UserCoupon, coupon: Coupon, today: string): CouponState {
-  if (held.status === 1) return 'used'
-  return today > coupon.effectEndTime ? 'expired' : 'available'
 }
 
 export function register(api: Api, ctx: AppContext): void {
@@ -53,7 +47,7 @@ export function register(api: Api, ctx: AppContext): void {
 
   const heldCoupons = (want: CouponState) => async (c: Ctx) => {
     const member = requireMember(c)
-    const today = localDate(ctx.now())
+    const today = chinaDate(ctx.now())
     const rows = state.userCoupons
       .filter((held) => held.userId === member.userId)
       .flatMap((held) => {
@@ -68,12 +62,11 @@ export function register(api: Api, ctx: AppContext): void {
 
   api.get('/mine/coupon/acceptableCouponList', (c) => {
     const member = requireMember(c)
-    const today = localDate(ctx.now())
+    const today = chinaDate(ctx.now())
     const rows = state.couponCentre.flatMap((offer) => {
       const coupon = state.coupons.find((k) => k.id === offer.couponId)
-      if (!coupon || today > coupon.effectEndTime) return []
-      const claimed = state.userCoupons.some((held) => held.userId === member.userId && held.couponId === coupon.id)
-      return claimed ? [] : [{ id: offer.id, coupon }]
+      const claimed = !!coupon && state.userCoupons.some((held) => held.userId === member.userId && held.couponId === coupon.id)
+      return coupon && offeredOn(coupon, today, claimed) ? [{ id: offer.id, coupon }] : []
     })
     return c.json(ok(rows))
   })

@@ -17,7 +17,7 @@ import type { BigOrder } from '../../seed/pay.ts'
 import { couriers, demoAddress, sampleLines, sampleTraces, type SmallOrder } from '../../seed/orders.ts'
 import { ApiFail, int, mobile, nextId, num, ok, okMsg, page, readInput, requireMember, str, type Input } from '../http.ts'
 import { memberByMobile } from '../members.ts'
-import { chinaDateTime } from '../china-time.ts'
+import { chinaDateTime, DAY_MS, HOUR_MS } from '../china-time.ts'
 import { checkoutTotals, nextOrderState, OrderState, splitPaidOrder } from '../rules/orders.ts'
 import { balanceOf } from './pay.ts'
 import { createAfterSale } from './after-sales.ts'
@@ -100,9 +100,9 @@ function makeOrderSet(ctx: AppContext, member: Member, pendingCreated: string) {
     createTime: pendingCreated, remark: '工作日送货', smallOrderInfoVo: pendingLines,
   }
   const paidLines = sampleLines.slice(2).map((l) => ({ ...l }))
-  const paidCreated = chinaDateTime(ctx.now() - 3 * 86_400_000)
+  const paidCreated = chinaDateTime(ctx.now() - 3 * DAY_MS)
   const paid: BigOrder = {
-    ...base, ...checkoutTotals(paidLines), id: bigId + 1, bigOrderNumber: orderNumberAt(ctx.now() - 3 * 86_400_000, bigId + 1),
+    ...base, ...checkoutTotals(paidLines), id: bigId + 1, bigOrderNumber: orderNumberAt(ctx.now() - 3 * DAY_MS, bigId + 1),
     orderStatus: OrderState.awaitingShipment, createTime: paidCreated, payTime: paidCreated, payWay: 2, smallOrderInfoVo: paidLines,
   }
   paid.totalcashDiscountSn = paid.totalCashDiscount
@@ -116,7 +116,7 @@ function makeOrderSet(ctx: AppContext, member: Member, pendingCreated: string) {
   for (const o of [shipped, received, completed]) shipSmallOrder(ctx, o)
   for (const o of [received, completed]) {
     o.paymentStatus = nextOrderState(o.paymentStatus, 'receive')
-    ctx.state.parcels.find((p) => p.logisticCode === o.deliveryCode)!.traces = sampleTraces(ctx.now() - 86_400_000, true)
+    ctx.state.parcels.find((p) => p.logisticCode === o.deliveryCode)!.traces = sampleTraces(ctx.now() - DAY_MS, true)
   }
   completed.paymentStatus = nextOrderState(completed.paymentStatus, 'rate')
   createAfterSale(ctx, member, inAfterSales, 1, 2, '下单后计划有变')
@@ -224,7 +224,7 @@ export function register(api: Api, ctx: AppContext): void {
     const member = memberByMobile(ctx, mobile(input, 'phone'))
     if (!member) throw new ApiFail('用户不存在')
     const hoursAgo = num(input, 'createdHoursAgo', { optional: true }) ?? 1
-    return ok(makeOrderSet(ctx, member, chinaDateTime(ctx.now() - hoursAgo * 3_600_000)))
+    return ok(makeOrderSet(ctx, member, chinaDateTime(ctx.now() - hoursAgo * HOUR_MS)))
   })
 
   // The merchant ships a line awaiting shipment.

@@ -17,12 +17,14 @@ import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { Balance, BigOrder, PasswordTries, VirtualGood } from '../../seed/pay.ts'
-import { ApiFail, int, localDateTime, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import { ApiFail, int, mobile, nextId, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str } from '../http.ts'
+import { chinaDateTime } from '../china-time.ts'
 import { memberByMobile } from '../members.ts'
 import { planFromOrder } from './exercise-plans.ts'
 import { createGoodsOrder } from './checkout.ts'
 import { alipayAmount, chargeFor, priceVirtualGood, sameAmount, takeCharge } from '../rules/payment.ts'
 import { splitIntoSmallOrders } from './orders.ts'
+import { isPaidState, paidState } from '../rules/orders.ts'
 
 export const PASSWORD_CHECK_WINDOW_MS = 5 * 60 * 1000
 /** Wrong passwords in a row that lock the check, and for how long. */
@@ -91,7 +93,7 @@ export function findVirtualGood(ctx: AppContext, orderType: number, goodsId: num
 }
 
 function orderNumber(ctx: AppContext, id: number): string {
-  return localDateTime(ctx.now()).replace(/\D/g, '') + String(id).padStart(4, '0')
+  return chinaDateTime(ctx.now()).replace(/\D/g, '') + String(id).padStart(4, '0')
 }
 
 function ownOrder(ctx: AppContext, member: Member, number: string): BigOrder {
@@ -100,15 +102,14 @@ function ownOrder(ctx: AppContext, member: Member, number: string): BigOrder {
   return order
 }
 
-const isPaid = (order: BigOrder) => order.orderStatus !== 1 && order.orderStatus !== 6
+const isPaid = (order: BigOrder) => isPaidState(order.orderStatus)
 
 function markPaid(ctx: AppContext, order: BigOrder, payWay: number): void {
-  const now = localDateTime(ctx.now())
+  const now = chinaDateTime(ctx.now())
   order.payWay = payWay
   order.payTime = now
   order.alipayPending = false
-  // Paid content has nothing to ship: it is complete once paid.
-  order.orderStatus = order.orderType === 4 ? 2 : 7
+  order.orderStatus = paidState(order.orderStatus, order.orderType)
   // A paid mall checkout goes on as one small order per goods line.
   splitIntoSmallOrders(ctx, order)
   if (order.orderType >= 1 && order.orderType <= 3 && order.goodsId !== null) {
@@ -188,7 +189,7 @@ export function register(api: Api, ctx: AppContext): void {
       orderStatus: 1,
       orderType,
       goodsId,
-      createTime: localDateTime(ctx.now()),
+      createTime: chinaDateTime(ctx.now()),
       payTime: null,
       totalScore: 0,
       totalAccount: 0,
@@ -269,7 +270,7 @@ export function register(api: Api, ctx: AppContext): void {
       // member cancels leaves them where they were.
       order.alipayPending = true
       const notifyUrl = new URL('/api/api/payment/alipayNotify', c.req.url).toString()
-      return c.json(okMsg(alipayOrderString(alipaySecret, order, subjectOf(ctx, order), notifyUrl, localDateTime(ctx.now()))))
+      return c.json(okMsg(alipayOrderString(alipaySecret, order, subjectOf(ctx, order), notifyUrl, chinaDateTime(ctx.now()))))
     }
     takeCharge(balance, order, charge)
     // One passed check pays one order.
@@ -316,7 +317,7 @@ export function register(api: Api, ctx: AppContext): void {
     const id = nextId(ctx.state.bigOrders, 'id')
     const order: BigOrder = {
       id, bigOrderNumber: orderNumber(ctx, id), userId: member.userId, orderStatus: 1, orderType: 4, goodsId: null,
-      createTime: localDateTime(ctx.now()), payTime: null, totalScore: score, totalAccount: account,
+      createTime: chinaDateTime(ctx.now()), payTime: null, totalScore: score, totalAccount: account,
       totalCashDiscount: cash, totalOrderAmount: cash, totalExpress: 0, cashDiscount: 0, activityDiscount: 0,
       totalAccountSn: 0, totalcashDiscountSn: 0, paidScore: 0, paidAccount: 0, payWay: null, alipayPending: false, remark: '',
       platform: '', planReminder: null, trainingList: null, baseUserAddress: null, invoiceStatus: 5,

@@ -16,11 +16,10 @@ import type { Api, AppContext, Ctx } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { HealthPlan, HomeCardOrder } from '../../seed/home.ts'
 import { ApiFail, date, has, int, nextId, num, ok, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
-import { round1 } from '../body-composition.ts'
 import { weighInsOf } from '../weigh-ins.ts'
-import { chinaDate, chinaDateTime, shiftDate } from '../china-time.ts'
-import { DEFAULT_CARD_GROUPS, planView as planFigures } from './home.ts'
-import { daysBetween } from '../china-time.ts'
+import { chinaDate, chinaDateTime, dayInCycle } from '../china-time.ts'
+import { DEFAULT_CARD_GROUPS } from './home.ts'
+import { currentPlanIn, healthyWeightRange, planStatistics, planView as planFigures } from '../rules/plan.ts'
 
 /** The targets a plan may aim at, kg. */
 export const TARGET_WEIGHT_RANGE = { min: 30, max: 200 } as const
@@ -48,7 +47,7 @@ export function planView(ctx: AppContext, plan: HealthPlan, today: string) {
 
 /** A member's current plan: the one made last. */
 export function currentPlanOf(ctx: AppContext, userId: number): HealthPlan | undefined {
-  return ctx.state.healthPlans.filter((p) => p.userId === userId).sort((a, b) => b.id - a.id)[0]
+  return currentPlanIn(ctx.state.healthPlans, userId)
 }
 
 const latestWeight = (ctx: AppContext, userId: number): number | undefined => weighInsOf(ctx, userId).at(-1)?.weight
@@ -77,41 +76,11 @@ function readPlanRequest(ctx: AppContext, member: Member, input: Input, today: s
 function planContent(ctx: AppContext, plan: HealthPlan, localDate: string) {
   const { planDays: days, planCourses: courses } = ctx.state
   if (days.length === 0) return { id: plan.id, course: [], foodMenuDetail: null }
-  const index = ((daysBetween(plan.startDate, localDate) % days.length) + days.length) % days.length
-  const day = days[index]
+  const day = days[dayInCycle(plan.startDate, localDate, days.length)]
   return {
     id: plan.id,
     course: day.courseIds.map((id) => courses.find((c) => c.id === id)).filter((c) => c !== undefined),
     foodMenuDetail: { id: plan.id * 1000 + day.dayNum, dayNum: day.dayNum, dayFoodContent: JSON.stringify(day.meals) },
-  }
-}
-
-/** Planned and actual kg a week, the direction as a word, and when the target will be reached at the actual pace. */
-function planStatistics(ctx: AppContext, plan: HealthPlan, today: string) {
-  const currentWeight = latestWeight(ctx, plan.userId) ?? plan.initialWeight
-  const direction = Math.sign(plan.targetWeight - plan.initialWeight)
-  const target = direction > 0 ? '增重' : direction < 0 ? '减重' : '保持'
-  const forecastSpeed = Number((Math.abs(plan.targetWeight - plan.initialWeight) / planFigures(plan, today).weekTotal).toFixed(2))
-  const elapsedDays = daysBetween(plan.startDate, today)
-  // Positive while moving towards the target, negative while moving away from it.
-  const toward = direction === 0 ? -Math.abs(currentWeight - plan.initialWeight) : (currentWeight - plan.initialWeight) * direction
-  const practicalSpeed = elapsedDays > 0 ? Number(((toward * 7) / elapsedDays).toFixed(2)) : 0
-  const left = direction === 0 ? 0 : (plan.targetWeight - currentWeight) * direction
-  let practicalDate: string
-  if (left <= 0) practicalDate = '已达成'
-  else if (practicalSpeed <= 0) practicalDate = '暂无法预估'
-  else practicalDate = shiftDate(today, Math.ceil((left / practicalSpeed) * 7))
-  return {
-    initialDate: plan.startDate,
-    currentDate: today,
-    targetDate: plan.reachDate,
-    initialWeight: plan.initialWeight,
-    currentWeight,
-    targetWeight: plan.targetWeight,
-    target,
-    forecastSpeed,
-    practicalSpeed,
-    practicalDate,
   }
 }
 
@@ -186,7 +155,7 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c))
     const plan = currentPlanOf(ctx, member.userId)
-    return c.json(ok(plan ? planStatistics(ctx, plan, today()) : null))
+    return c.json(ok(plan ? planStatistics(plan, latestWeight(ctx, plan.userId) ?? plan.initialWeight, today()) : null))
   })
 
   api.get('/healthPlan/list', async (c) => {
@@ -205,13 +174,12 @@ export function register(api: Api, ctx: AppContext): void {
     return c.json(page(ctx.state.healthPlanEvents, await readInput(c)))
   })
 
-  // The healthy range by the Chinese adult BMI criteria (18.5 to 23.9) at the member's height.
+  // The healthy range at the member's height.
   api.get('/userApi/standardBodyWeight', async (c) => {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c))
     if (!member.height) return c.json(ok(null))
-    const m2 = (member.height / 100) ** 2
-    return c.json(ok({ min: round1(18.5 * m2), max: round1(23.9 * m2) }))
+    return c.json(ok(healthyWeightRange(member.height)))
   })
 
   api.get('/orderAdjust/getOrderAdjustByUserId', async (c) => {

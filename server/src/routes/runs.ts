@@ -25,6 +25,7 @@ import { chinaDate, chinaDateTime, shiftDate } from '../china-time.ts'
 import { memberByMobile } from '../members.ts'
 import { inRange, periodOf, trendBuckets, type DateRange, type RunPeriod } from '../rules/run-periods.ts'
 import { ownRank, rankMembers, type RankSource } from '../rules/rankings.ts'
+import { runSummary, totalKm } from '../rules/runs.ts'
 
 /** A run longer than a day, or farther than 300 km, is no run. */
 export const MAX_RUN_SECONDS = 86_400
@@ -33,7 +34,6 @@ const MAX_TRAIL_CHARS = 2_000_000
 const RUN_TIME = /^(\d{4}-\d{2}-\d{2})\s+(\d{2}:\d{2}:\d{2})$/
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-
 
 function runTime(input: Input, name: string): string {
   const text = str(input, name, { max: 30 })
@@ -65,23 +65,10 @@ export function runsOf(ctx: AppContext, userId: number): RunRecord[] {
   return ctx.state.runs.filter((r) => r.userId === userId)
 }
 
-export function totalKm(runs: readonly RunRecord[]): number {
-  return round2(runs.reduce((sum, r) => sum + r.runningKilometer, 0))
-}
-
 const runDay = (r: RunRecord) => r.createTime.slice(0, 10)
 
 function periodInput(input: Input): RunPeriod {
   return oneOf(input, 'type', ['day', 'week', 'month', 'year'] as const, { msg: '请选择统计周期' })
-}
-
-export function summaryOf(runs: readonly RunRecord[]) {
-  return {
-    runningKilometer: totalKm(runs),
-    times: runs.length,
-    duration: runs.reduce((sum, r) => sum + r.duration, 0),
-    energyConsumption: round2(runs.reduce((sum, r) => sum + r.energyConsumption, 0)),
-  }
 }
 
 const newestFirst = (a: RunRecord, b: RunRecord) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1)
@@ -142,7 +129,7 @@ export function register(api: Api, ctx: AppContext): void {
     const input = await readInput(c)
     requireOwnMember(member, input)
     const range = periodOf(periodInput(input), chinaDate(ctx.now()))
-    return c.json(ok(summaryOf(runsOf(ctx, member.userId).filter((r) => inRange(runDay(r), range)))))
+    return c.json(ok(runSummary(runsOf(ctx, member.userId).filter((r) => inRange(runDay(r), range)))))
   })
 
   api.get('/runningUserRecord/userRunningKilometerTrend', async (c) => {

@@ -1,6 +1,7 @@
 // Banners, the document texts and the access report.
 import type { Api, AppContext } from '../context.ts'
-import { ApiFail, int, localDate, ok, okMsg, optionalMember, page, readInput } from '../http.ts'
+import { ApiFail, int, ok, okMsg, optionalMember, page, readInput } from '../http.ts'
+import { chinaDate } from '../china-time.ts'
 
 export function register(api: Api, ctx: AppContext): void {
   api.get('/systemApi/queryBanner', async (c) => {
@@ -23,7 +24,7 @@ export function register(api: Api, ctx: AppContext): void {
   // Counted per day and member; a visitor without a valid token is counted too.
   api.post('/buryingPoint/access', (c) => {
     const userId = optionalMember(c)?.userId ?? null
-    const day = localDate(ctx.now())
+    const day = chinaDate(ctx.now())
     const row = ctx.state.accessCounts.find((r) => r.date === day && r.userId === userId)
     if (row) row.count += 1
     else ctx.state.accessCounts.push({ date: day, userId, count: 1 })

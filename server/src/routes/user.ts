@@ -12,7 +12,8 @@
 import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import { rolePaths } from '../../../src/utils/role-paths.ts'
-import { ApiFail, clientOf, date, has, int, localDate, mobile, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { ApiFail, clientOf, date, has, int, mobile, num, ok, okMsg, oneOf, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
+import { chinaDate } from '../china-time.ts'
 import { issueToken } from '../auth.ts'
 import { createMember, memberByMobile, removeMember, toUserInfo } from '../members.ts'
 import { createClientLimiter, sendSmsCode, SMS_TOO_OFTEN, useSmsCode } from '../sms.ts'
@@ -82,7 +83,7 @@ export function register(api: Api, ctx: AppContext): void {
     const member = requireMember(c)
     const input = await readInput(c)
     requireOwnMember(member, input, '无权操作其他用户的信息')
-    Object.assign(member, profileChanges(input, localDate(ctx.now())))
+    Object.assign(member, profileChanges(input, chinaDate(ctx.now())))
     return c.json(okMsg('修改成功'))
   })
 

@@ -13,7 +13,7 @@ import type { Api, AppContext } from '../context.ts'
 import type { Member } from '../members.ts'
 import type { Wallet } from '../../seed/wallet.ts'
 import { fenToNumber, toFen } from '../../../src/utils/money.ts'
-import { chinaDateTime } from '../china-time.ts'
+import { chinaDate, chinaDateTime, DAY_MS } from '../china-time.ts'
 import { ApiFail, date, mobile, nextId, num, ok, okMsg, readInput, requireMember, str } from '../http.ts'
 import { memberByMobile } from '../members.ts'
 import { inRange, withdrawalFen } from '../rules/wallet.ts'
@@ -141,7 +141,7 @@ export function register(api: Api, ctx: AppContext): void {
     const code = str(input, 'inviteCode', { optional: true, max: 32 })
     if (code !== undefined) member.inviteCode = code
     const now = ctx.now()
-    const day = (daysAgo: number, clock: string) => `${chinaDateTime(now - daysAgo * 86_400_000).slice(0, 10)} ${clock}`
+    const day = (daysAgo: number, clock: string) => `${chinaDate(now - daysAgo * DAY_MS)} ${clock}`
     if (input.records === true) {
       const income = ctx.state.incomeRecords
       const add = (orderCode: string, paymentStatus: number, order: number, status: number, share: number, time: string) =>

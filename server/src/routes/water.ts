@@ -17,7 +17,7 @@ import type { Api, AppContext } from '../context.ts'
 import type { DrinkRecord } from '../../seed/water.ts'
 import { ApiFail, date, has, nextId, num, ok, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
-import { currentRun, dayOf } from './diet.ts'
+import { dayOf, latestSetOn, newestDrinkFirst, settleDay, sumPerDay, waterFigures } from '../rules/check-ins.ts'
 
 /** ml a day for a member who has set no target. */
 export const DEFAULT_WATER_TARGET = 2000
@@ -38,42 +38,9 @@ function positive(input: Input, name: string, max: number, refusal: string): num
   return round2(value)
 }
 
-/** The target in force on a day: the latest one set on or before it. */
+/** The target in force on a day. */
 export function targetOn(targets: AppContext['state']['waterTargets'], userId: number, day: string): number {
-  let found: (typeof targets)[number] | undefined
-  for (const t of targets) {
-    if (t.userId !== userId || t.creationDate > day) continue
-    if (!found || t.creationDate >= found.creationDate) found = t
-  }
-  return found?.waterIntake ?? DEFAULT_WATER_TARGET
-}
-
-/** Newest first: by time, then by id. */
-const newestFirst = (a: DrinkRecord, b: DrinkRecord) => (a.creationDate === b.creationDate ? b.id - a.id : a.creationDate < b.creationDate ? 1 : -1)
-
-/**
- * The records that make `day`'s total `total`: an increase is one new record at `time`; a
- * decrease takes water from the newest records first, dropping those it empties.
- */
-export function settleDay(records: DrinkRecord[], userId: number, day: string, total: number, time: string): void {
-  const ofDay = records.filter((r) => r.userId === userId && dayOf(r.creationDate) === day)
-  const current = ofDay.reduce((sum, r) => sum + r.drinking, 0)
-  const change = round2(total - current)
-  if (change > 0) {
-    records.push({ id: nextId(records, 'id'), userId, drinking: change, creationDate: `${day} ${time}` })
-    return
-  }
-  let left = -change
-  for (const record of ofDay.sort(newestFirst)) {
-    if (left <= 0) break
-    const taken = Math.min(left, record.drinking)
-    record.drinking = round2(record.drinking - taken)
-    left = round2(left - taken)
-  }
-  for (let i = records.length - 1; i >= 0; i--) {
-    const r = records[i]
-    if (r.userId === userId && dayOf(r.creationDate) === day && r.drinking <= 0) records.splice(i, 1)
-  }
+  return latestSetOn(targets, userId, day)?.waterIntake ?? DEFAULT_WATER_TARGET
 }
 
 export function register(api: Api, ctx: AppContext): void {
@@ -84,22 +51,21 @@ export function register(api: Api, ctx: AppContext): void {
   const cupOf = (userId: number) => state.cupSizes.find((c) => c.userId === userId)?.cupCapacity ?? DEFAULT_CUP_CAPACITY
 
   function dayFigures(userId: number, day: string) {
-    const perDay = new Map<string, number>()
-    for (const r of recordsOf(userId)) perDay.set(dayOf(r.creationDate), (perDay.get(dayOf(r.creationDate)) ?? 0) + r.drinking)
-    const checkedDays = [...perDay.entries()].filter(([, ml]) => ml > 0)
-    const drunk = round2(perDay.get(day) ?? 0)
-    const target = targetOn(state.waterTargets, userId, day)
-    const all = checkedDays.reduce((sum, [, ml]) => sum + ml, 0)
-    return {
-      targetWaterIntake: target,
-      surplusQuantity: round2(Math.max(0, target - drunk)),
-      todayDoneQuantity: target > 0 ? Math.round(Math.min(1, drunk / target) * 10000) / 10000 : 0,
-      cupCapacity: cupOf(userId),
-      clockInNumberDay: checkedDays.length,
-      continuousClockInNumberDay: currentRun(new Set(checkedDays.map(([d]) => d)), today()),
-      avgTodayWaterIntake: checkedDays.length ? round2(all / checkedDays.length) : 0,
-      drinkWaterRecord: drunk,
+    const perDay = sumPerDay(recordsOf(userId), (r) => r.drinking, (r) => r.creationDate)
+    return { ...waterFigures(perDay, day, targetOn(state.waterTargets, userId, day), today()), cupCapacity: cupOf(userId) }
+  }
+
+  /** Makes the member's records of `day` add up to `total`; water added now is recorded at `time`. */
+  function saveDayTotal(userId: number, day: string, total: number, time: string): void {
+    const records = state.drinkRecords
+    const isOfDay = (r: DrinkRecord) => r.userId === userId && dayOf(r.creationDate) === day
+    const settled = settleDay(records.filter(isOfDay), total)
+    if ('add' in settled) {
+      records.push({ id: nextId(records, 'id'), userId, drinking: settled.add, creationDate: `${day} ${time}` })
+      return
     }
+    for (const r of records) if (settled.left.has(r.id)) r.drinking = settled.left.get(r.id)!
+    for (let i = records.length - 1; i >= 0; i--) if (isOfDay(records[i]) && records[i].drinking <= 0) records.splice(i, 1)
   }
 
   api.get('/clockInApi/queryDrinkingWaterClockIn', async (c) => {
@@ -116,7 +82,7 @@ export function register(api: Api, ctx: AppContext): void {
     requireOwnMember(member, input)
     const total = num(input, 'waterYield', { min: 0, max: MAX_WATER_ML })
     const day = date(input, 'creationDate')
-    settleDay(state.drinkRecords, member.userId, day, round2(total), chinaDateTime(ctx.now()).slice(11))
+    saveDayTotal(member.userId, day, round2(total), chinaDateTime(ctx.now()).slice(11))
     return c.json(ok(totalOf(recordsOf(member.userId).filter((r) => dayOf(r.creationDate) === day))))
   })
 
@@ -167,7 +133,7 @@ export function register(api: Api, ctx: AppContext): void {
     const to = date(input, 'endTime', { optional: true })
     const rows = recordsOf(member.userId)
       .filter((r) => (!from || dayOf(r.creationDate) >= from) && (!to || dayOf(r.creationDate) <= to))
-      .sort(newestFirst)
+      .sort(newestDrinkFirst)
       .map((r) => ({ id: r.id, userId: r.userId, waterYield: r.drinking, creationDate: r.creationDate }))
     return c.json(page(rows, input))
   })

@@ -1,5 +1,32 @@
-// An activity's task progress, the award states and the draw.
-import type { TurntableAward } from '../../seed/activities.ts'
+// An activity's state, its task progress, the award states and the draw.
+import type { Activity, ActivityRecord, TurntableAward } from '../../seed/activities.ts'
+import { daysBetween } from '../china-time.ts'
+
+/** 1 not started, 2 running, 3 ended, from today's date; the first and last days are running. */
+export function activityStatus(activity: Pick<Activity, 'startDate' | 'endDate'>, today: string): 1 | 2 | 3 {
+  if (today < activity.startDate) return 1
+  if (today > activity.endDate) return 3
+  return 2
+}
+
+type AwardState = Pick<ActivityRecord, 'accomplishStatus' | 'awardsStatus' | 'drawCount'>
+
+/**
+ * The record's award states once the task's progress is counted: the task turns done once, and
+ * then its award turns claimable and a draws award adds its `draws`. A done task stays done.
+ */
+export function withProgress(record: AwardState, done: number, required: number, draws: number): AwardState {
+  const { accomplishStatus, awardsStatus, drawCount } = record
+  if (accomplishStatus === 2 || required <= 0 || done < required) return { accomplishStatus, awardsStatus, drawCount }
+  return { accomplishStatus: 2, awardsStatus: 1, drawCount: drawCount + draws }
+}
+
+/** Why the record's award cannot be claimed, or undefined: the task first, and once only. */
+export function awardRefusal(record: Pick<ActivityRecord, 'accomplishStatus' | 'awardsStatus'>): string | undefined {
+  if (record.accomplishStatus !== 2) return '请先完成活动任务'
+  if (record.awardsStatus === 2) return '奖励已领取'
+  return undefined
+}
 
 /** Days a check-in or share counts on, as "YYYY-MM-DD", for a task that wants them in a row or not. */
 export function countedDays(days: readonly string[], inARow: boolean): number {
@@ -7,12 +34,11 @@ export function countedDays(days: readonly string[], inARow: boolean): number {
   if (!inARow) return distinct.length
   let best = 0
   let run = 0
-  let previous: number | undefined
+  let previous: string | undefined
   for (const day of distinct) {
-    const n = Date.UTC(+day.slice(0, 4), +day.slice(5, 7) - 1, +day.slice(8, 10)) / 86_400_000
-    run = previous !== undefined && n === previous + 1 ? run + 1 : 1
+    run = previous !== undefined && daysBetween(previous, day) === 1 ? run + 1 : 1
     best = Math.max(best, run)
-    previous = n
+    previous = day
   }
   return best
 }

@@ -1,5 +1,6 @@
-// Who sees which post, how another member's name is shown, and the follow switch.
+// Who sees which post, how another member's name is shown, the follow switch, and the questions of the day.
 import type { Follow, Post, Upvote } from '../../seed/community.ts'
+import { dayInCycle } from '../china-time.ts'
 
 export interface NamedMember {
   nickName?: string | null
@@ -56,4 +57,9 @@ export function toggleUpvote(upvotes: Upvote[], like: Upvote): boolean {
   }
   upvotes.push(like)
   return true
+}
+
+/** The group of questions of a calendar day: the groups take turns day by day. */
+export function questionGroupOf(day: string, groups: number): number {
+  return dayInCycle('1970-01-01', day, groups)
 }

@@ -1,7 +1,9 @@
-// Training-plan rules: which plan the answers propose, the training dates of chosen weekdays, and
-// how a leave moves the rest of a plan on.
+// Training-plan rules: which plan the answers propose, the training dates of chosen weekdays, how
+// a leave moves the rest of a plan on, and the steps between a plan's states (1 running,
+// 2 completed, 3 ended by another plan, 4 stopped).
+import type { PlanStatus } from '../../seed/exercise-plans.ts'
 import { weekday } from './run-periods.ts'
-import { shiftDate } from '../china-time.ts'
+import { daysBetween, shiftDate } from '../china-time.ts'
 
 /** questionId → the chosen answer's number (1 to 4). */
 export type Answers = ReadonlyMap<number, number>
@@ -43,7 +45,33 @@ export function restartDates(dates: readonly string[], done: readonly boolean[],
   return dates.map((d, i) => (done[i] ? d : shiftDate(d, gap)))
 }
 
-export function daysBetween(from: string, to: string): number {
-  const ms = (d: string) => Date.UTC(+d.slice(0, 4), +d.slice(5, 7) - 1, +d.slice(8, 10))
-  return Math.round((ms(to) - ms(from)) / 86_400_000)
+/** The status after the member stops (4) or restarts (1) a plan, or why it cannot: only a running plan stops, only a stopped one restarts. */
+export function planStatusAfter(status: PlanStatus, wanted: 1 | 4): PlanStatus | string {
+  if (wanted === 4) return status === 1 ? 4 : '该计划未在进行中'
+  return status === 4 ? 1 : '只有已中断的计划可以重新开始'
+}
+
+/**
+ * Why a leave cannot be taken today, or undefined: the plan runs, has leaves left, and today is a
+ * training day not yet done (`todaysDone`: each of today's training days, done or not).
+ */
+export function leaveRefusal(status: PlanStatus, remainingLeaveDays: number, todaysDone: readonly boolean[]): string | undefined {
+  if (status !== 1) return '该计划未在进行中'
+  if (remainingLeaveDays <= 0) return '本计划的请假次数已用完'
+  if (todaysDone.length === 0) return '今天不是运动日'
+  if (todaysDone.every(Boolean)) return '今日训练已完成'
+  return undefined
+}
+
+interface CourseFigures {
+  timeLong: number
+  loseEnergy: number
+}
+
+/** Minutes and kcal of courses (a missing course counts for nothing), `times` over. */
+export function courseTotals(courses: readonly (CourseFigures | undefined)[], times = 1): { totalTimeLong: number; totalLoseEnergy: number } {
+  return {
+    totalTimeLong: courses.reduce((s, c) => s + (c?.timeLong ?? 0), 0) * times,
+    totalLoseEnergy: courses.reduce((s, c) => s + (c?.loseEnergy ?? 0), 0) * times,
+  }
 }

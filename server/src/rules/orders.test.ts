@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { checkoutTotals, nextOrderState, shareDiscount, splitPaidOrder, type OrderEvent } from './orders.ts'
+import { checkoutTotals, isPaidState, nextOrderState, paidState, shareDiscount, splitPaidOrder, type OrderEvent } from './orders.ts'
 import { sampleLines } from '../../seed/orders.ts'
 import type { BigOrder } from '../../seed/pay.ts'
 
@@ -68,5 +68,19 @@ describe('checkout split', () => {
     const split = splitPaidOrder(order, 70)
     expect(split.map((o) => o.paymentAmount)).toEqual([83.56, 289.24])
     expect(split.reduce((sum, o) => sum + Math.round(o.cashDiscount * 100), 0)).toBe(1000)
+  })
+})
+
+describe('paying an order', () => {
+  it.each([[4, 2], [1, 7], [2, 7], [3, 7], [5, 7]])('of type %i leads to state %i', (orderType, state) => {
+    expect(paidState(1, orderType)).toBe(state)
+  })
+
+  it('pays only a pending order', () => {
+    expect(() => paidState(6, 4)).toThrow('订单不是待支付状态')
+  })
+
+  it.each([[1, false], [6, false], [2, true], [7, true]])('counts state %i as paid: %s', (state, paid) => {
+    expect(isPaidState(state)).toBe(paid)
   })
 })

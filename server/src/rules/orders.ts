@@ -48,6 +48,15 @@ export function nextOrderState(state: number, event: OrderEvent, back?: number |
   return event === 'finishAfterSale' ? back ?? S.completed : Number(state)
 }
 
+/** Whether an order is paid: neither waiting for payment nor cancelled. */
+export const isPaidState = (state: number): boolean => state !== S.pending && state !== S.cancelled
+
+/** The state a pending order takes once paid: goods (orderType 4) wait for shipment; paid content has nothing to ship and is complete. */
+export function paidState(state: number, orderType: number): number {
+  const next = nextOrderState(state, 'pay')
+  return orderType === 4 ? next : S.completed
+}
+
 export function canMove(state: number, event: OrderEvent): boolean {
   return orderMoves[event].from.includes(Number(state))
 }

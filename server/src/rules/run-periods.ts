@@ -1,5 +1,7 @@
 // Periods of the run history and the rankings, on China calendar dates "YYYY-MM-DD": today, the
 // week from Monday, the month and the year, and the trend's buckets before them.
+import { monthDays, shiftDate, weekdayOf } from '../china-time.ts'
+
 export type RunPeriod = 'day' | 'week' | 'month' | 'year'
 
 export interface DateRange {
@@ -9,33 +11,21 @@ export interface DateRange {
   end: string
 }
 
-const DAY_MS = 86_400_000
-const toUtc = (date: string) => {
-  const [y, m, d] = date.split('-').map(Number)
-  return Date.UTC(y, m - 1, d)
-}
-const fromUtc = (ms: number) => new Date(ms).toISOString().slice(0, 10)
-const shift = (date: string, days: number) => fromUtc(toUtc(date) + days * DAY_MS)
-
 /** Monday 1 … Sunday 7. */
-export const weekday = (date: string) => ((new Date(toUtc(date)).getUTCDay() + 6) % 7) + 1
-
-function lastOfMonth(year: number, month: number): string {
-  return fromUtc(Date.UTC(year, month, 0))
-}
+export const weekday = weekdayOf
 
 /** The period of `kind` that holds `date`. */
 export function periodOf(kind: RunPeriod, date: string): DateRange {
-  const [y, m] = date.split('-').map(Number)
+  const y = Number(date.slice(0, 4))
   switch (kind) {
     case 'day':
       return { start: date, end: date }
     case 'week': {
-      const start = shift(date, 1 - weekday(date))
-      return { start, end: shift(start, 6) }
+      const start = shiftDate(date, 1 - weekday(date))
+      return { start, end: shiftDate(start, 6) }
     }
     case 'month':
-      return { start: `${date.slice(0, 7)}-01`, end: lastOfMonth(y, m) }
+      return { start: `${date.slice(0, 7)}-01`, end: monthDays(date.slice(0, 7)).at(-1)! }
     case 'year':
       return { start: `${y}-01-01`, end: `${y}-12-31` }
   }
@@ -43,7 +33,7 @@ export function periodOf(kind: RunPeriod, date: string): DateRange {
 
 /** The period of `kind` before the one that holds `date`. */
 function previous(kind: RunPeriod, range: DateRange): DateRange {
-  return periodOf(kind, shift(range.start, -1))
+  return periodOf(kind, shiftDate(range.start, -1))
 }
 
 export interface TrendBucket extends DateRange {

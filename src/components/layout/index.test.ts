@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { switchTab } from '@/platform/pages'
-import { goPage } from '@/utils/index'
+import { goPage, type PageAddress } from '@/utils/index'
 import Layout from './index.vue'
 
 vi.mock('@/platform/pages', () => ({ switchTab: vi.fn(async () => {}) }))
@@ -103,13 +103,14 @@ describe('layout bar and slots', () => {
 })
 
 describe('layout left tap', () => {
+  const address = (text: string) => text as PageAddress
   it.each<[string, Props, { emits: boolean; tab?: string; page?: string }]>([
-    ['isOriLeftClick false only emits, ignoring returnType and backPath', { isOriLeftClick: false, returnType: 'home', backPath: '/pages/x/index' }, { emits: true }],
+    ['isOriLeftClick false only emits, ignoring returnType and backPath', { isOriLeftClick: false, returnType: 'home', backPath: address('/pages/x/index') }, { emits: true }],
     ['returnType "home" switches to the home tab', { returnType: 'home' }, { emits: false, tab: '/pages/home/index' }],
-    ['returnType "home" wins over backPath', { returnType: 'home', backPath: '/pagesPackage/home/drink-water/index' }, { emits: false, tab: '/pages/home/index' }],
+    ['returnType "home" wins over backPath', { returnType: 'home', backPath: address('/pagesPackage/home/drink-water/index') }, { emits: false, tab: '/pages/home/index' }],
     ['returnType "mine" switches to the mine tab', { returnType: 'mine' }, { emits: false, tab: '/pages/mine/index' }],
-    ['backPath opens that page', { backPath: '/pagesPackage/home/drink-water/index' }, { emits: false, page: '/pagesPackage/home/drink-water/index' }],
-    ['backPath "" counts as absent: back', { backPath: '' }, { emits: false, page: 'back' }],
+    ['backPath opens that page', { backPath: address('/pagesPackage/home/drink-water/index') }, { emits: false, page: '/pagesPackage/home/drink-water/index' }],
+    ['backPath "" counts as absent: back', { backPath: address('') }, { emits: false, page: 'back' }],
     ['nothing set: back', {}, { emits: false, page: 'back' }],
   ])('%s', async (_name, props, expected) => {
     const wrapper = mountLayout({ showNavi: true, ...props })

@@ -1,11 +1,9 @@
 // Where a tap on a carousel entry leads.
 import type { Banner } from '@/utils/types'
 import { goPage } from '@/utils/index'
+import { pageUrl } from '@/utils/page-url'
 
 export type BannerEntry = Banner | string
-
-export const WEB_VIEW_PAGE = '/pages/webview/index'
-export const GOODS_DETAIL_PAGE = '/pagesPackage/shopping/goods-detail/index'
 
 /**
  * linkType 2 opens the web page view (no sign-in needed), 3 the goods detail behind the login
@@ -16,8 +14,8 @@ export function openBanner(entry: BannerEntry): void {
   if (typeof entry !== 'object' || entry === null) return
   const linkType = Number(entry.linkType)
   if (linkType === 3) {
-    void goPage(`${GOODS_DETAIL_PAGE}?goodsId=${encodeURIComponent(String(entry.goodsInfo ?? ''))}`, true)
+    void goPage(pageUrl('pagesPackage/shopping/goods-detail/index', { goodsId: String(entry.goodsInfo ?? '') }), true)
   } else if (linkType === 2) {
-    void goPage(`${WEB_VIEW_PAGE}?url=${encodeURIComponent(entry.linkUrl ?? '')}`)
+    void goPage(pageUrl('pages/webview/index', { url: entry.linkUrl ?? '' }))
   }
 }

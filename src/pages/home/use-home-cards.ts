@@ -6,17 +6,17 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { getApastiaDetail, getOrderAdjustByUserId, isFirstApastia, queryBaseUserPeriodByUserId, queryUserCurrentDrinking, queryUserNextPreTime } from '@/utils/api'
 import { copyDefaultHomeCardOrder } from '@/utils/constants'
 import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/fasting-clock'
-import { goPage, toast } from '@/utils/index'
+import { goPage, pageUrl, toast, type PageAddress } from '@/utils/index'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
 import { recordRows } from '@/utils/record-rows'
 import { storedMember } from '@/utils/member'
 import { useRequest } from '@/composables'
 import { failMessage } from '@/utils/fail-message'
 
-export const FASTING_DETAIL = '/pagesPackage/home/fasting-record-detail/index'
-export const FASTING_START = '/pagesPackage/home/fasting-record/index'
-export const MENSES_PAGE = '/pagesPackage/home/menses-clock/index'
-export const MENSES_INIT = '/pagesPackage/home/menses-clock-init/index'
+export const FASTING_DETAIL = pageUrl('pagesPackage/home/fasting-record-detail/index')
+export const FASTING_START = pageUrl('pagesPackage/home/fasting-record/index')
+export const MENSES_PAGE = pageUrl('pagesPackage/home/menses-clock/index')
+export const MENSES_INIT = pageUrl('pagesPackage/home/menses-clock-init/index')
 
 export interface FastingRecord extends FastingPhase {
   dingStartTime?: string
@@ -39,7 +39,7 @@ const storedUserId = () => {
 const hasUserId = (userId: unknown) => userId !== '' && userId !== null && userId !== undefined
 
 /** Without a member the entries only ask for sign-in (the gate does that when no token is held). */
-async function askToSignIn(page: string) {
+async function askToSignIn(page: PageAddress) {
   if (!getStorage('token')) await goPage(page, true)
 }
 

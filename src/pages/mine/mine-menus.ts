@@ -1,6 +1,6 @@
 // The mine tab's fixed tables: its counters and its three menus.
 import { picture } from '@/config/settings'
-import { pageUrl } from '@/utils/page-url'
+import { pageUrl, type PageAddress } from '@/utils/page-url'
 import payIcon from '@/static/images/mine/pay.png'
 import receiveIcon from '@/static/images/mine/receive.png'
 import completeIcon from '@/static/images/mine/complete.png'
@@ -22,7 +22,7 @@ import stepIcon from '@/static/images/mine/data-step.svg'
 export interface MenuEntry {
   icon: string
   name: string
-  path: string
+  path: PageAddress
 }
 
 /** The five counters of `mine/mineData`. */
@@ -50,7 +50,7 @@ export function readMineData(data: unknown): MineData {
   return counters
 }
 
-export const dataCounters: ReadonlyArray<{ field: keyof MineData; caption: string; unit: string; icon: string; path: string }> = [
+export const dataCounters: ReadonlyArray<{ field: keyof MineData; caption: string; unit: string; icon: string; path: PageAddress }> = [
   { field: 'weightRecordDays', caption: '体重记录', unit: '/天', icon: weightIcon, path: pageUrl('pagesPackage/home/body-data-trend/index', { id: 1 }) },
   { field: 'runClockInTimes', caption: '运动记录', unit: '/分钟', icon: motionIcon, path: pageUrl('pagesPackage/mine/motion-record/index') },
   { field: 'heatRecordDays', caption: '热量记录', unit: '/天', icon: heatIcon, path: pageUrl('pagesPackage/mine/hot-record/index') },

@@ -2,7 +2,8 @@
 // the address bar following the top page, the back button as the hardware back key, and
 // show/hide following the document's visibility.
 import { PageStack, installStack, parseUrl, registerPreloader } from './stack'
-import { loadPage } from './registry'
+import { loadPage, resolvedPage } from './registry'
+import { afterPaint, holdUntilPainted } from '../next-paint'
 import { findRoute, entryRoute } from '@/config/routes'
 
 const HOME_TAB = '/pages/home/index'
@@ -35,17 +36,29 @@ export function logPageEvent<T>(log: T[], event: T, size = PAGE_EVENT_LOG_SIZE):
 
 export function startShell(options: ShellOptions = {}): PageStack {
   let leaving = false
+  let launched = false
   const events: Array<{ id: number; route: string; event: string }> = []
   if (testHooks) (window as unknown as { __halvoraPageEvents?: unknown }).__halvoraPageEvents = events
   const stack = new PageStack({
     observe: testHooks ? (page, event) => logPageEvent(events, { id: page.id, route: page.route, event }) : undefined,
     findRoute: (path) => findRoute(path),
-    topChanged(top) {
-      if (!top || leaving) return
-      if (window.location.hash !== addressOf(top.fullPath)) window.history.replaceState({ halvora: 'page' }, '', addressOf(top.fullPath))
+    pending: (route) => (resolvedPage(route) ? undefined : loadPage(route).catch(() => undefined)),
+    // A new top page paints first; its requests and the address bar follow it (an address change
+    // costs a few milliseconds that the paint need not wait for). The first page's requests go out
+    // at once: nothing is on the screen yet to paint.
+    topChanged() {
+      if (launched) holdUntilPainted()
+      launched = true
+      afterPaint(showAddress)
     },
   })
   installStack(stack)
+
+  function showAddress() {
+    const top = stack.top
+    if (!top || leaving) return
+    if (window.location.hash !== addressOf(top.fullPath)) window.history.replaceState({ halvora: 'page' }, '', addressOf(top.fullPath))
+  }
   registerPreloader((route) => loadPage(route).catch(() => undefined))
 
   const deepLink = startUrlFromHash(window.location.hash)

@@ -154,6 +154,61 @@ describe('PageStack', () => {
   })
 })
 
+describe('PageStack with pages whose code is on its way', () => {
+  it('shows a page once its code is there, and applies the changes asked for meanwhile in order', async () => {
+    const arrived: Record<string, () => void> = {}
+    const waiting = new Map<string, Promise<void>>()
+    const stack = new PageStack({
+      findRoute: (p) => rows.find((r) => r.path === p.replace(/^\//, '')),
+      pending: (route) => waiting.get(route),
+    })
+    for (const route of ['pagesPackage/home/a/index', 'pagesPackage/home/b/index']) {
+      waiting.set(route, new Promise<void>((resolve) => (arrived[route] = () => {
+        waiting.delete(route)
+        resolve()
+      })))
+    }
+    await stack.reLaunch('/pages/home/index')
+    const routes = () => stack.pages().map((p) => p.route.split('/').slice(-2, -1)[0])
+    const pushA = stack.navigateTo('/pagesPackage/home/a/index')
+    const pushB = stack.navigateTo('/pagesPackage/home/b/index')
+    const back = stack.navigateBack()
+    expect(routes()).toEqual(['home'])
+    // b's code comes first, but a was asked for first.
+    arrived['pagesPackage/home/b/index']()
+    await Promise.resolve()
+    expect(routes()).toEqual(['home'])
+    arrived['pagesPackage/home/a/index']()
+    await Promise.all([pushA, pushB, back])
+    expect(routes()).toEqual(['home', 'a'])
+    // With every page's code there, a change applies at once.
+    void stack.navigateTo('/pagesPackage/home/b/index')
+    expect(routes()).toEqual(['home', 'a', 'b'])
+    await stack.settled()
+  })
+
+  it('counts the page limit when a waiting push is made', async () => {
+    let arrive = () => {}
+    const code = new Promise<void>((resolve) => (arrive = resolve))
+    let waiting: Promise<void> | undefined = code
+    const stack = new PageStack({
+      findRoute: (p) => rows.find((r) => r.path === p.replace(/^\//, '')),
+      pending: (route) => (route === 'pagesPackage/home/b/index' ? waiting : undefined),
+    })
+    await stack.reLaunch('/pages/home/index')
+    const late = stack.navigateTo('/pagesPackage/home/b/index')
+    const pushes = Array.from({ length: MAX_PAGES - 1 }, (_, i) => stack.navigateTo(`/pagesPackage/home/a/index?n=${i + 1}`))
+    waiting = undefined
+    arrive()
+    await expect(late).resolves.toBeUndefined()
+    const results = await Promise.allSettled(pushes)
+    // Home and b stand below the a pages, so the last a no longer fits.
+    expect(results.map((r) => r.status)).toEqual([...Array(MAX_PAGES - 2).fill('fulfilled'), 'rejected'])
+    expect(stack.pages()).toHaveLength(MAX_PAGES)
+    expect(stack.pages()[1].route).toBe('pagesPackage/home/b/index')
+  })
+})
+
 describe('parseUrl', () => {
   it.each([
     ['/pages/home/index', 'pages/home/index', {}],

@@ -34,6 +34,17 @@ export interface StackHost {
   topChanged?(top: PageInstance | undefined): void
   /** Sees every page event as it is delivered (browser tests read them). */
   observe?(page: PageInstance, event: PageEventName): void
+  /**
+   * The page's code when it is still on its way (a promise that settles once it is there, loaded
+   * or not), else nothing: the stack shows a page only with its code, so no empty frame paints.
+   */
+  pending?(route: string): Promise<unknown> | undefined
+}
+
+interface Target {
+  route: string
+  query: PageQuery
+  info: RouteInfo
 }
 
 export type PageEventName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom'
@@ -72,6 +83,7 @@ export class PageStack {
   })
 
   private nextId = 1
+  private queue: Promise<unknown> | null = null
 
   constructor(private readonly host: StackHost) {}
 
@@ -87,6 +99,10 @@ export class PageStack {
     const target = this.resolve(url, 'navigateTo')
     if ('errMsg' in target) return fail(target.errMsg)
     if (target.info.tabIndex !== undefined) return this.switchTab(url)
+    return this.inTurn(target.route, () => this.push(target))
+  }
+
+  private push(target: Target): Promise<void> {
     if (this.state.stack.length >= MAX_PAGES) return fail('navigateTo:fail page limit exceeded')
     const below = this.top
     const page = this.create(target.route, target.query, false)
@@ -100,6 +116,10 @@ export class PageStack {
     const target = this.resolve(url, 'redirectTo')
     if ('errMsg' in target) return fail(target.errMsg)
     if (target.info.tabIndex !== undefined) return this.switchTab(url)
+    return this.inTurn(target.route, () => this.replace(target))
+  }
+
+  private replace(target: Target): Promise<void> {
     const old = this.top
     const page = this.create(target.route, target.query, false)
     const rest = this.state.stack.slice(0, -1)
@@ -114,6 +134,10 @@ export class PageStack {
   reLaunch(url: string): Promise<void> {
     const target = this.resolve(url, 'reLaunch')
     if ('errMsg' in target) return fail(target.errMsg)
+    return this.inTurn(target.route, () => this.relaunch(target))
+  }
+
+  private relaunch(target: Target): Promise<void> {
     const closing = [...this.state.stack].reverse()
     for (const page of closing) if (!page.isTab) this.unloadPage(page)
     for (const tab of this.state.tabs) this.unloadPage(tab)
@@ -131,6 +155,10 @@ export class PageStack {
     const target = this.resolve(url, 'switchTab')
     if ('errMsg' in target) return fail(target.errMsg)
     if (target.info.tabIndex === undefined) return fail(`switchTab:fail can not switch to no-tabBar page`)
+    return this.inTurn(target.route, () => this.toTab(target))
+  }
+
+  private toTab(target: Target): Promise<void> {
     const current = this.top
     const closing = [...this.state.stack].reverse().filter((p) => !p.isTab)
     let tab = this.state.tabs.find((t) => t.route === target.route)
@@ -148,6 +176,10 @@ export class PageStack {
   }
 
   navigateBack(delta = 1): Promise<void> {
+    return this.inTurn(undefined, () => this.back(delta))
+  }
+
+  private back(delta: number): Promise<void> {
     const depth = this.state.stack.length
     if (depth <= 1) return fail('navigateBack:fail cannot navigate back at first page.')
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), depth - 1)
@@ -166,7 +198,7 @@ export class PageStack {
     if (!top) return 'quit'
     if (top.ctx.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)) return 'refused'
     if (this.state.stack.length > 1) {
-      void this.navigateBack(1)
+      void this.navigateBack(1).catch(() => undefined)
       return 'popped'
     }
     return this.host.findRoute(top.route)?.quit ? 'quit' : 'home'
@@ -206,7 +238,25 @@ export class PageStack {
     return this.state.stack.some((p) => p.id === id) || this.state.tabs.some((p) => p.id === id)
   }
 
-  private resolve(url: string, op: string): { route: string; query: PageQuery; info: RouteInfo } | NavigationFailure {
+  /** Resolves once every change asked for so far has been made. */
+  settled(): Promise<void> {
+    return this.queue ? this.queue.then(() => undefined) : Promise.resolve()
+  }
+
+  // Changes apply in the order they were asked for. One whose page's code is there, with none
+  // waiting before it, applies at once, so the page draws in this very frame.
+  private inTurn(route: string | undefined, change: () => Promise<void>): Promise<void> {
+    const code = route === undefined ? undefined : this.host.pending?.(route)
+    if (!code && !this.queue) return change()
+    const done = Promise.all([this.queue, code]).then(change)
+    const tail: Promise<unknown> = done.catch(() => undefined).then(() => {
+      if (this.queue === tail) this.queue = null
+    })
+    this.queue = tail
+    return done
+  }
+
+  private resolve(url: string, op: string): Target | NavigationFailure {
     if (typeof url !== 'string' || !url) return { errMsg: `${op}:fail url is empty` }
     const { route, query } = parseUrl(url)
     const info = this.host.findRoute(route)

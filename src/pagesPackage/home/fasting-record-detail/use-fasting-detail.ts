@@ -2,7 +2,7 @@
 // the eating window, the early end or start and the moved eating start.
 import { computed, ref } from 'vue'
 import { endApastia, getApastiaDetail, queryApastiaQuestion, startNewApastia, updateApastiaTime } from '@/utils/api'
-import { goPage, toast } from '@/utils/index'
+import { goPage, pageUrl, toast } from '@/utils/index'
 import { createFastingClock, detailClockRules, eatingWindow, isFastingStatus, timeOfDayOf } from '@/utils/fasting-clock'
 import type { UserInfo } from '@/utils/types'
 import type { FastingDetail, FastingQuestion } from '../a-rules/fasting-types'
@@ -77,30 +77,30 @@ export function useFastingDetail() {
 
   function openSettings() {
     if (!record.value) return
-    void goPage(`/pagesPackage/home/fasting-record-setting/index?id=${encodeURIComponent(String(record.value.recordId ?? ''))}`)
+    void goPage(pageUrl('pagesPackage/home/fasting-record-setting/index', { id: String(record.value.recordId ?? '') }))
   }
 
   function openPatterns() {
-    void goPage('/pagesPackage/home/fasting-record-mode/index?type=2')
+    void goPage(pageUrl('pagesPackage/home/fasting-record-mode/index', { type: 2 }))
   }
 
   function openPhase() {
     if (!record.value) return
     if (status.value === 1) {
       clock.stop()
-      void goPage('/pagesPackage/home/fasting-record-about/index?type=2')
+      void goPage(pageUrl('pagesPackage/home/fasting-record-about/index', { type: 2 }))
     } else if (status.value === 2) {
       clock.stop()
-      void goPage('/pagesPackage/home/cookbook-list/index')
+      void goPage(pageUrl('pagesPackage/home/cookbook-list/index'))
     }
   }
 
   function openAbout() {
-    void goPage('/pagesPackage/home/fasting-record-about/index?type=1')
+    void goPage(pageUrl('pagesPackage/home/fasting-record-about/index', { type: 1 }))
   }
 
   function openQuestion(question: FastingQuestion) {
-    void goPage(`/pagesPackage/home/fasting-record-answer/index?id=${encodeURIComponent(String(question.id))}`)
+    void goPage(pageUrl('pagesPackage/home/fasting-record-answer/index', { id: String(question.id) }))
   }
 
   /** Remembers the action and gives the popup's text. */

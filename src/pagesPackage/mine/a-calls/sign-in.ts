@@ -4,15 +4,14 @@ import { getCurrentPages, switchTab } from '@/platform/pages'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { getUserInfo, login, register } from '@/utils/api'
 import { answerOf, clearSession, resetSessionExpiry } from '@/utils/request'
-import { goPage, HOME_TAB, isMobileNumber, isProfileEmpty, saveSystemInfo, toast } from '@/utils/index'
+import { goPage, HOME_TAB, isMobileNumber, isProfileEmpty, LOGIN_PAGE, pageUrl, routeOf, saveSystemInfo, toast } from '@/utils/index'
 import type { ApiResponse, SignInData, UserInfo } from '@/utils/types'
 import { store } from '@/store'
 
-export const PROFILE_FORM = '/pagesPackage/mine/user-info/index'
-export const REGISTER_PAGE = '/pagesPackage/mine/register/index'
-export const DOCUMENT_PAGE = '/pagesPackage/mine/privacy/index'
+export const PROFILE_FORM = pageUrl('pagesPackage/mine/user-info/index')
+export const REGISTER_PAGE = pageUrl('pagesPackage/mine/register/index')
 
-const SIGN_IN_ROUTES = ['pagesPackage/mine/login/index', 'pagesPackage/mine/register/index']
+const SIGN_IN_ROUTES = [LOGIN_PAGE, REGISTER_PAGE].map(routeOf)
 
 export interface SignInFields {
   agreed: boolean
@@ -101,7 +100,7 @@ export async function openAfterSignIn(): Promise<void> {
 /** After the registration popup: the profile form (with the invitation code) or the home tab. */
 export async function openAfterRegistration(inviteCode: string): Promise<void> {
   if (isProfileEmpty()) {
-    await goPage(inviteCode ? `${PROFILE_FORM}?inviteCode=${encodeURIComponent(inviteCode)}` : PROFILE_FORM)
+    await goPage(inviteCode ? pageUrl('pagesPackage/mine/user-info/index', { inviteCode }) : PROFILE_FORM)
     return
   }
   await switchTab(HOME_TAB).catch(() => undefined)
@@ -114,5 +113,5 @@ export async function leaveToHome(): Promise<void> {
 }
 
 export function openDocument(type: 1 | 2): Promise<void> {
-  return goPage(`${DOCUMENT_PAGE}?type=${type}`)
+  return goPage(pageUrl('pagesPackage/mine/privacy/index', { type }))
 }

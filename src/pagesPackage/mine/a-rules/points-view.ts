@@ -1,4 +1,5 @@
 // How the points pages write a change and a day of the sign-in strip.
+import { pageUrl } from '@/utils/page-url'
 export interface ScoreChange {
   id?: number | string
   scoreType?: string
@@ -31,4 +32,4 @@ export function dayLabel(signInDate: string | undefined): string {
   return parts.length >= 3 ? `${parts[1]}.${parts[2]}` : ''
 }
 
-export const POINTS_ZONE = '/pagesPackage/shopping/discount-zone/index?type=0&id=1'
+export const POINTS_ZONE = pageUrl('pagesPackage/shopping/discount-zone/index', { type: 0, id: 1 })

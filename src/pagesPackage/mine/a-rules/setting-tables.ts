@@ -1,5 +1,5 @@
 // The fixed tables of the settings and account-security pages.
-import { pageUrl } from '@/utils/page-url'
+import { pageUrl, type PageAddress } from '@/utils/page-url'
 import addrIcon from '../static/images/addr.svg'
 import checkIcon from '../static/images/check.svg'
 import accountIcon from '../static/images/account.svg'
@@ -19,7 +19,7 @@ import notifyIcon7 from '../static/images/notify-icon7.svg'
 export interface SettingEntry {
   icon: string
   title: string
-  path: string
+  path: PageAddress
 }
 
 export const settingMenuEntries: readonly SettingEntry[] = [

@@ -1,7 +1,7 @@
 // What the course detail decides from the course and the platform: the price shown and charged,
 // the bottom buttons, and the address the coach chat opens with.
 import type { Course } from '@/utils/course'
-import { pageUrl } from '@/utils/page-url'
+import { pageUrl, type PageAddress } from '@/utils/page-url'
 
 export type DetailButton = 'buy' | 'start' | 'coach'
 
@@ -27,7 +27,7 @@ export function detailButtons(course: Course | null): DetailButton[] {
 export const hasSteps = (course: Course | null) => Array.isArray(course?.baseCourseStepList) && course.baseCourseStepList.length > 0
 
 /** The chat page asking the coach about the course; every value arrives whole. */
-export function coachChatUrl(chatId: unknown, course: Course): string {
+export function coachChatUrl(chatId: unknown, course: Course): PageAddress {
   return pageUrl('pages/im-dialog/index', {
     conversationId: `pcd${String(chatId)}`,
     goodsId: String(course.id ?? ''),

@@ -135,13 +135,12 @@ export function useTraining() {
       return
     }
     startAgain = true
-    const results = context ? 'pagesPackage/motion/train-finish-for-plan/index' : 'pagesPackage/motion/train-finish/index'
-    void goPage(pageUrl(results, { courseId }))
+    void goPage(pageUrl(context ? 'pagesPackage/motion/train-finish-for-plan/index' : 'pagesPackage/motion/train-finish/index', { courseId }))
   }
 
   function openStepDetail() {
     if (step.value) setStorage('videoDetail', step.value)
-    void goPage('/pagesPackage/motion/detail-video/index')
+    void goPage(pageUrl('pagesPackage/motion/detail-video/index'))
   }
 
   function switchMusic(on: boolean) {

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform/storage'
 import { resetDrivers, useFakeServer, type FakeHttp } from '@/test-kit'
 import { TEST_API_BASE as BASE } from '@/test-kit/settings-mock'
-import { rolePaths } from './role-paths'
-import * as api from './api'
+import { rolePaths } from '../role-paths'
+import * as api from '.'
+import { areas, catalogue } from './catalogue'
 
 vi.mock('@/config/settings', () => import('@/test-kit/settings-mock'))
 vi.mock('@/platform/pages', () => import('@/test-kit/pages-mock'))
@@ -258,14 +259,29 @@ const call = (name: string, arg: unknown) => (api as unknown as Record<string, (
 describe('catalogue', () => {
   it('holds every call of the table above as written, each name once, and the 14 named by role', () => {
     expect(roleRows).toHaveLength(14)
-    const rows = api.catalogue.map((c) => [c.name, c.method, c.path, c.data])
+    const rows = catalogue.map((c) => [c.name, c.method, c.path, c.data])
     for (const row of allRows) expect(rows).toContainEqual(row)
     expect(new Set(rows.map(([name]) => name)).size).toBe(rows.length)
   })
 
+  // A call declared in an area module but left out of the index (or the other way round) is caught here.
+  it('gives every exported call of every area module a line of its own, and the index re-exports them all', () => {
+    const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./index.ts', '!./call.ts', '!./catalogue.ts'], { eager: true })
+    const calls = Object.entries(modules).flatMap(([file, mod]) => {
+      const area = file.replace(/^\.\/|\.ts$/g, '')
+      expect(Object.keys(areas)).toContain(area)
+      const functions = Object.entries(mod).filter(([, value]) => typeof value === 'function')
+      for (const [name, fn] of functions) expect([area, name, (api as Record<string, unknown>)[name]]).toEqual([area, name, fn])
+      expect(functions.map(([name]) => name).sort()).toEqual(Object.keys(areas[area]).sort())
+      return functions.map(([name]) => name)
+    })
+    expect(calls.sort()).toEqual(catalogue.map((c) => c.name).sort())
+    expect(Object.keys(areas).sort()).toEqual(Object.keys(modules).map((f) => f.replace(/^\.\/|\.ts$/g, '')).sort())
+  })
+
   // Every call, listed here or not: a call whose path names an id must send the id in the path.
   it('gives every call a method, a path and a data mode that fit together', () => {
-    for (const c of api.catalogue) {
+    for (const c of catalogue) {
       expect(['GET', 'POST', 'PUT', 'DELETE']).toContain(c.method)
       expect(c.path).toMatch(/^[A-Za-z]/)
       expect(c.path.includes(':id')).toBe(c.data === 'id')
