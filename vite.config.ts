@@ -115,7 +115,8 @@ function launchPagesFirst(): Plugin {
           '  });',
           '})();',
         ].join('\n')
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        // Ahead of the stylesheets: an inline script after them would wait for them to arrive.
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },
   }
