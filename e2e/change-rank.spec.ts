@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { newPhone, watchErrors } from './helpers'
+import { homeCardOrder, newPhone, watchErrors } from './helpers'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 
 // The order of the home card groups: from the home tab's settings picture, a finger drag without
@@ -29,16 +29,13 @@ async function fingerDrag(page: Page, cdp: CDPSession, x: number, y: number, dy:
   await page.waitForTimeout(300)
 }
 
-const homeBlocks = (page: Page) =>
-  topPage(page).locator('[data-testid^="home-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
-
 test('a long-pressed row dragged down is saved and drawn in its new place on the home tab', async ({ page, server, signIn }) => {
   const errors = watchErrors(page)
   const { userInfo } = await signIn(page, newPhone())
   const userId = Number(userInfo.userId)
 
   await openPage(page, '/pages/home/index')
-  await expect.poll(() => homeBlocks(page)).toEqual(['home-card-diet', 'home-card-exercise', 'home-card-fasting', 'home-card-water', 'home-card-blood'])
+  await expect.poll(() => homeCardOrder(page)).toEqual(['home-card-diet', 'home-card-exercise', 'home-card-fasting', 'home-card-water', 'home-card-blood'])
   const loaded = page.waitForResponse((r) => r.url().includes('/orderAdjust/getOrderAdjustByUserId'))
   await topPage(page).getByRole('img', { name: '顺序调整' }).click()
   await expect(page).toHaveURL(/change-rank\/index/)
@@ -64,7 +61,7 @@ test('a long-pressed row dragged down is saved and drawn in its new place on the
   expect(body.map((r) => [r.id, r.sortNo])).toEqual([[2, 0], [1, 1], [3, 2], [4, 3], [5, 4]])
 
   await expect(page).toHaveURL(/pages\/home\/index/)
-  await expect.poll(() => homeBlocks(page)).toEqual(['home-card-exercise', 'home-card-diet', 'home-card-fasting', 'home-card-water', 'home-card-blood'])
+  await expect.poll(() => homeCardOrder(page)).toEqual(['home-card-exercise', 'home-card-diet', 'home-card-fasting', 'home-card-water', 'home-card-blood'])
   const stored = (await server.control.state<Array<{ userId: number; sortName: string; sortNo: number }>>('homeCardOrders'))
     .filter((r) => r.userId === userId)
     .sort((a, b) => a.sortNo - b.sortNo)

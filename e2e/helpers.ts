@@ -152,3 +152,7 @@ export async function scriptedRoute(page: Page, context: BrowserContext) {
   await page.waitForFunction(() => (window as unknown as { __halvoraLocation?: unknown }).__halvoraLocation !== undefined)
   await page.evaluate(() => (window as unknown as { __halvoraLocation: { useBrowser(): void } }).__halvoraLocation.useBrowser())
 }
+
+/** The home tab's card groups in the order they stand, by test id. */
+export const homeCardOrder = (page: Page) =>
+  topPage(page).locator('[data-testid^="home-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))

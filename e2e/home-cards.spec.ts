@@ -1,6 +1,5 @@
 import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
-import { api, newPhone } from './helpers'
-import type { Page } from '@playwright/test'
+import { api, homeCardOrder, newPhone } from './helpers'
 
 // The check-in card groups of the home tab: their order, their links, the fasting clocks on the
 // page clock, and the fasting and menstrual entries.
@@ -25,15 +24,12 @@ async function startFasting(server: StandInServer, token: string) {
   expect(res.code).toBe(200)
 }
 
-const blocks = (page: Page) =>
-  topPage(page).locator('[data-testid^="home-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
-
 test.describe('home card groups', () => {
   test('signed out: the five built-in groups with zero figures; the entries ask for a sign-in', async ({ page }) => {
     await openPage(page, '/pages/home/index')
     const home = topPage(page)
     await expect(home.getByTestId('home-card-blood')).toBeVisible()
-    expect(await blocks(page)).toEqual(['home-card-diet', 'home-card-exercise', 'home-card-fasting', 'home-card-water', 'home-card-blood'])
+    expect(await homeCardOrder(page)).toEqual(['home-card-diet', 'home-card-exercise', 'home-card-fasting', 'home-card-water', 'home-card-blood'])
     await expect(home.getByTestId('home-diet-ring')).toHaveAttribute('data-position', '0')
     await expect(home.getByTestId('home-intake')).toHaveText('0')
     await expect(home.getByTestId('home-steps')).toHaveText('0步')
@@ -63,7 +59,7 @@ test.describe('home card groups', () => {
     await server.control.post('home-card-order', { phone, sortNames: ['血糖值记录+血压值记录+血脂指标+尿酸指标', '喝水打卡+经期记录+体围记录', '其他', '饮食+食谱'] })
     await openPage(page, '/pages/home/index')
     await expect(topPage(page).getByTestId('home-card-diet')).toBeVisible()
-    expect(await blocks(page)).toEqual(['home-card-blood', 'home-card-water', 'home-card-diet'])
+    expect(await homeCardOrder(page)).toEqual(['home-card-blood', 'home-card-water', 'home-card-diet'])
   })
 
   test("the demo member's cards carry the day's figures and open their pages with their query keys", async ({ page, signIn }) => {

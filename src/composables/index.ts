@@ -3,4 +3,3 @@ export { usePagedList, type PagedList, type PagedStatus } from './use-paged-list
 export { useBusy } from './use-busy'
 export { useMember } from './use-member'
 export { useKeypadPop, type KeypadHandle, type KeypadPopOptions } from './use-keypad-pop'
-export { useSettledSwipe } from './use-settled-swipe'

@@ -2,7 +2,7 @@
 // recommendation block at the foot of a page answering empty.
 import { createTestKit, type TestKit } from '@/test-kit'
 
-export { MEMBER, mountPage } from '@/test-kit'
+export { MEMBER, mountPage, type MountedPage } from '@/test-kit'
 
 // The recommendation block at the foot of a page asks for these; they answer empty unless a test says otherwise.
 const quietLists = {

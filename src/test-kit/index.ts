@@ -192,6 +192,9 @@ export async function mountPage(page: Component, query: PageQuery = {}) {
   }
 }
 
+/** A page mounted by mountPage, with its page events to fire. */
+export type MountedPage = Awaited<ReturnType<typeof mountPage>>
+
 /** Mounts a component as if it stood on a page that has loaded; `show` fires the page's show. */
 export function mountOnPage(component: Component, props: Record<string, unknown> = {}, ctx: PageContext = newPageContext()) {
   const wrapper = mount(component, { props, ...mountOptions(ctx) })

@@ -155,6 +155,11 @@ describe('diet card', () => {
     expect(meal.foods.map((f) => f.foodName)).toEqual(['燕麦', '鸡蛋', '水'])
   })
 
+  it('passes over a meal that is no record', () => {
+    const meal = todaysMeal({ ...menu([JSON.stringify([null, { type: '早餐', foodList: [null, { foodName: '燕麦', heat: 150 }] }])]), index: 0 })
+    expect(meal).toEqual({ name: '早餐', sum: 150, foods: [{ foodName: '燕麦', heat: 150 }] })
+  })
+
   it.each<[string, object | null]>([
     ['no diet record', null],
     ['no cookbook', { index: 0 }],

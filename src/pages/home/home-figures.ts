@@ -4,8 +4,9 @@ import dayjs from '@/utils/dayjs'
 import type { ChartData } from '@/platform/chart'
 import { round2, shortDate } from '@/utils/index'
 import type { HomeCardOrderEntry } from '@/utils/types'
-import type { Figure, HomePageData, MenuFood, MenuMeal, UserBodyDate, UserDiet, UserHealthPlanSummary, WeighInPayload, WeightTrend } from './home-types'
+import type { Figure, HomePageData, MenuFood, UserBodyDate, UserDiet, UserHealthPlanSummary, WeighInPayload, WeightTrend } from './home-types'
 import { TIME_REFUSED, WEIGHT_REFUSED, weighInTimeRefusal, weightRefusal } from '@/utils/weigh-in-rule'
+import { mealKcal, mealsOf } from '@/utils/cookbook-meals'
 
 /** A figure as a number; absent or unreadable is 0. */
 export function figure(value: Figure): number {
@@ -168,25 +169,13 @@ export interface TodaysMeal {
   foods: MenuFood[]
 }
 
-function parseMeals(text: unknown): MenuMeal[] {
-  if (typeof text !== 'string' || !text) return []
-  try {
-    const meals: unknown = JSON.parse(text)
-    return Array.isArray(meals) ? (meals as MenuMeal[]) : []
-  } catch {
-    return []
-  }
-}
-
 /** The first meal of today's day of the cookbook in use. */
 export function todaysMeal(diet: UserDiet | null | undefined): TodaysMeal {
   const days = diet?.foodMenu?.baseFoodMenuDetailList
   const day = Array.isArray(days) ? days[figure(diet?.index)] : undefined
-  const meal = parseMeals(day?.dayFoodContent)[0]
-  if (!meal || typeof meal !== 'object') return { name: '', sum: 0, foods: [] }
-  const foods = Array.isArray(meal.foodList) ? meal.foodList.filter((f) => f && typeof f === 'object') : []
-  const sum = foods.reduce((total, f) => total + figure(f.heat), 0)
-  return { name: String(meal.type ?? ''), sum: Number(sum.toPrecision(15)), foods }
+  const meal = mealsOf(day?.dayFoodContent)[0]
+  if (!meal) return { name: '', sum: 0, foods: [] }
+  return { name: String(meal.type ?? ''), sum: mealKcal(meal), foods: meal.foodList ?? [] }
 }
 
 export type CardBlock = 'diet' | 'exercise' | 'fasting' | 'water' | 'blood'

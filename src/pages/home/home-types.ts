@@ -28,19 +28,7 @@ export interface UserBodyDate {
   muscleRateContrast?: Figure
 }
 
-export interface MenuFood {
-  foodName?: string
-  weight?: Figure
-  weightUnit?: string
-  heat?: Figure
-}
-
-export interface MenuMeal {
-  type?: string
-  startTime?: string
-  endTime?: string
-  foodList?: MenuFood[] | null
-}
+export type { MenuFood, MenuMeal } from '@/utils/cookbook-meals'
 
 export interface FoodMenuDay {
   dayFoodContent?: string | null

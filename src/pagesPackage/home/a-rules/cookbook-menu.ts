@@ -2,26 +2,12 @@
 // JSON text, calorie sums, prices and badges, the buttons by purchase state, the day tabs and the
 // meal kind a food is checked in under.
 import { eatingWindow } from '@/utils/fasting-clock'
-import { round2, shortNumber } from '@/utils/number'
+import { round2 } from '@/utils/number'
 import type { RepastType } from '@/utils/check-in-tables'
 
 type Figure = number | string | null | undefined
 
-export interface MenuFood {
-  foodId?: number | string
-  foodName?: string
-  image?: string
-  weight?: Figure
-  weightUnit?: string
-  heat?: Figure
-}
-
-export interface MenuMeal {
-  type?: string
-  startTime?: string
-  endTime?: string
-  foodList?: MenuFood[]
-}
+export { dayKcal, heatOf, mealKcal, mealsOf, type MenuFood, type MenuMeal } from '@/utils/cookbook-meals'
 
 export interface FoodMenuDay {
   id?: number | string
@@ -65,40 +51,6 @@ export const isPaidMenu = (menu: FoodMenu | null | undefined): boolean => Number
 /** The two eating windows of a fasting cookbook, eight hours each; the bind sends index + 1. */
 export const FASTING_EATING_HOURS = 8
 export const fastingWindows: readonly string[] = ['08:00', '12:00'].map((start) => `${start}-${eatingWindow(start, FASTING_EATING_HOURS).endTime}`)
-
-/**
- * The meals of a day from its JSON text. Empty, absent or unreadable text is a day without meals,
- * so one broken day never takes the page down with it.
- */
-export function mealsOf(dayFoodContent: unknown): MenuMeal[] {
-  if (typeof dayFoodContent !== 'string' || !dayFoodContent.trim()) return []
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(dayFoodContent)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(parsed)) return []
-  return parsed
-    .filter((m): m is MenuMeal => !!m && typeof m === 'object' && !Array.isArray(m))
-    .map((m) => ({ ...m, foodList: Array.isArray(m.foodList) ? m.foodList.filter((f) => !!f && typeof f === 'object') : [] }))
-}
-
-/** A food's kcal; absent, empty or not a number counts as 0. */
-export function heatOf(food: MenuFood | null | undefined): number {
-  const heat = food?.heat
-  const n = typeof heat === 'number' ? heat : typeof heat === 'string' && heat.trim() !== '' ? Number(heat) : 0
-  return Number.isFinite(n) ? n : 0
-}
-
-/** A meal's kcal, cut to its shortest decimal form (100 + 50.5 gives 150.5). */
-export function mealKcal(meal: MenuMeal): number {
-  return Number(shortNumber((meal.foodList ?? []).reduce((sum, f) => sum + heatOf(f), 0)))
-}
-
-export function dayKcal(meals: readonly MenuMeal[]): number {
-  return Number(shortNumber(meals.reduce((sum, m) => sum + mealKcal(m), 0)))
-}
 
 /** The detail shows calories with two decimals. */
 export const kcalText = (kcal: number): string => round2(kcal)

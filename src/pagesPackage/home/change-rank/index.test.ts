@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import type { SortableOptions } from '@/composables/use-sortable'
 import ChangeRank from './index.vue'
 
@@ -35,7 +35,6 @@ beforeEach(async () => {
 
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const names = (p: Page) => p.wrapper.findAll('[data-testid="card-order-row"]').map((r) => r.text())
 async function confirm(p: Page) {
   await p.wrapper.find('.change-rank__confirm').trigger('click')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import { freezeClock } from '@/test-kit'
 import CookbookDetail from './index.vue'
 
@@ -38,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()
 const buttons = (p: Page) => p.wrapper.findAll('.cookbook-detail__bar button').map((b) => b.text())
 const button = (label: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === label) as HTMLButtonElement

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/page'
 import type { FakeRequest } from '@/utils/fake-http'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import CookbookList from './index.vue'
 
 let kit: Kit
@@ -37,7 +37,6 @@ afterEach(() => {
   kit.done()
 })
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const names = (p: Page) => p.wrapper.findAll('.cookbook-list__name').map((n) => n.text())
 async function reachBottom(p: Page) {
   const page = p.wrapper.vm.$.appContext.provides[PAGE_CONTEXT as symbol] as PageContext

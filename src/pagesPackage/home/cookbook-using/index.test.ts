@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import { freezeClock } from '@/test-kit'
 import CookbookUsing from './index.vue'
 
@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const popupFoods = () => [...document.body.querySelectorAll('.cookbook-using__popup [data-testid="menu-food"]')] as HTMLElement[]
 const popupFood = (mealIndex: number, foodIndex: number) => {
   const mealCards = [...document.body.querySelectorAll('.cookbook-using__popup [data-testid="menu-meal"]')]

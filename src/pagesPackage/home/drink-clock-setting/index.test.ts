@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import InputPopCalories from '@/components/input-pop-calories/index.vue'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import { freezeClock } from '@/test-kit'
 import DrinkSetting from './index.vue'
 
@@ -24,7 +24,6 @@ beforeEach(() => {
 
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()
 const saves = () => kit.sent('addUserCupCapacityAndWaterIntake')
 const pops = (p: Page) => p.wrapper.findAllComponents(InputPopCalories)

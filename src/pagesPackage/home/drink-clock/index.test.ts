@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import SwipeCalendar from '@/components/swipe-calendar/index.vue'
 import InputPopCalories from '@/components/input-pop-calories/index.vue'
 import type { FakeRequest } from '@/utils/fake-http'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import { freezeClock } from '@/test-kit'
 import DrinkClock from './index.vue'
 
@@ -28,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()
 const cup = (p: Page) => p.wrapper.find('[data-testid="drink-cup"]').attributes('src')
 const posts = () => kit.sent('userDrinking').filter((r) => r.options.method === 'POST' && !r.options.url.includes('clockInApi'))

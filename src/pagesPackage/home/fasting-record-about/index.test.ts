@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import AboutPage from './index.vue'
 import AnswerPage from '../fasting-record-answer/index.vue'
 
@@ -10,7 +10,6 @@ beforeEach(() => {
 })
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const tabs = (p: Page) => p.wrapper.findAll('.fasting-about__tab')
 
 describe('about fasting', () => {

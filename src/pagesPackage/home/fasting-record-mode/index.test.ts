@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import ModePage from './index.vue'
 
 const P = (id: number, eatPeriod: number, currentUsePattern = false) => ({ id, patternName: `${24 - eatPeriod}+${eatPeriod}`, patternIntroduce: `${eatPeriod}小时用餐`, eatPeriod, currentUsePattern })
@@ -11,7 +11,6 @@ beforeEach(() => {
 })
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const cards = (p: Page) => p.wrapper.findAll('.fasting-pattern-card')
 
 describe('fasting pattern page', () => {

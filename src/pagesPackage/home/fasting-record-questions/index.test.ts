@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import QuestionsPage from './index.vue'
 
 const Q1 = { id: 1, questionName: '您之前尝试过轻断食吗？', answerList: [{ id: 11, answer: '从未尝试过' }, { id: 12, answer: '尝试过几次' }] }
@@ -23,7 +23,6 @@ function serve(list: unknown[], answerCode = 200) {
   })
 }
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const title = (p: Page) => p.wrapper.find('.fasting-questions__title').text()
 const answers = (p: Page) => p.wrapper.findAll('.fasting-questions__answer')
 const chosen = (p: Page) => p.wrapper.findAll('.fasting-questions__answer--chosen').map((r) => r.text())

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import SettingPage from './index.vue'
 
 const SETTINGS = { id: 5, basePatternManage: { patternName: '16+8' }, fastingStartRemind: 1, diningStartRemind: 0, fastingEndRemind: '1', diningEndRemind: 0 }
@@ -16,7 +16,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const switches = (p: Page) => p.wrapper.findAll('.fasting-setting__reminder')
 const states = (p: Page) => switches(p).map((row) => row.find('.van-switch').classes().includes('van-switch--on'))
 const save = async (p: Page) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import { freezeClock } from '@/test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import StartPage from './index.vue'
@@ -24,7 +24,6 @@ beforeEach(() => {
 })
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const start = async (p: Page) => {
   await p.wrapper.find('.fasting-start__button').trigger('click')
   await flushPromises()

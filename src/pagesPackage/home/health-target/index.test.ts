@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import SwipeCalendar from '@/components/swipe-calendar/index.vue'
 import RingGauge from '@/components/ring-gauge/index.vue'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import HealthTarget from './index.vue'
 
 const MEALS = [
@@ -33,7 +33,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()
 const tabs = (p: Page) => p.wrapper.findAll('.health-target__tab').map((t) => t.text())
 

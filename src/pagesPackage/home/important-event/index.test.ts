@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage } from '@/platform/storage'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import ImportantEvent from './index.vue'
 import DeterminedGoal from '../determined-goal/index.vue'
 import SettingWords from '../setting-words/index.vue'
@@ -17,7 +17,6 @@ beforeEach(() => {
 
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const rows = (p: Page) => p.wrapper.findAll('[data-testid="important-event-row"]')
 async function tap(p: Page, name: string) {
   await rows(p).find((r) => r.text() === name)!.trigger('click')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import InitPage from './index.vue'
 
 let kit: Kit
@@ -13,8 +13,6 @@ afterEach(() => {
   kit.done()
   vi.useRealTimers()
 })
-
-type Page = Awaited<ReturnType<typeof mountPage>>
 
 /** Opens a row's number popup, types the keys and presses "完成". */
 async function typeDays(p: Page, field: 'days' | 'cycle', keys: string[]) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import { freezeClock } from '@/test-kit'
 import SettingPage from './index.vue'
 
@@ -17,7 +17,6 @@ beforeEach(() => {
 })
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const input = (p: Page, name: string) => p.wrapper.find(`[data-field="${name}"]`)
 const switchOn = (p: Page, name: string) => p.wrapper.find(`[data-reminder="${name}"] .van-switch`).classes().includes('van-switch--on')
 const save = async (p: Page) => {

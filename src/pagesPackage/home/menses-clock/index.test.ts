@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { markSettingsSaved } from '../a-rules/menses-rules'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import { freezeClock } from '@/test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import CheckInPage from './index.vue'
@@ -35,7 +35,6 @@ beforeEach(() => {
 })
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const monthLoads = () => kit.sent('queryBaseUserPeriodByMonth').map((r) => r.options.data)
 const shown = (p: Page) => p.wrapper.find('[data-role="shown"]')
 async function choose(p: Page, day: string) {

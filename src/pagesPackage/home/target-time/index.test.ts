@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/platform/storage'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import { freezeClock } from '@/test-kit'
 import ScrollCalendar from '@/components/scroll-calendar/index.vue'
 import TargetTime from './index.vue'
@@ -18,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()
 const settle = async () => {
   vi.advanceTimersByTime(0)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/platform/storage'
-import { createKit, mountPage, type Kit } from '@/test-kit/fasting'
+import { createKit, mountPage, type Kit, type MountedPage as Page } from '@/test-kit/fasting'
 import TargetWeight from './index.vue'
 
 let kit: Kit
@@ -15,7 +15,6 @@ beforeEach(() => {
 
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const text = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`).text()
 async function pick(p: Page, value: number) {
   p.wrapper.findComponent({ name: 'SwiperRuler' }).vm.$emit('finishRuler', value)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createTestKit, mountPage, type TestKit } from '@/test-kit'
+import { createTestKit, mountPage, type TestKit, type MountedPage as Page } from '@/test-kit'
 import KeyboardCardPassword from '@/components/keyboard-card-password/index.vue'
 import ChangePassword from './index.vue'
 
@@ -14,7 +14,6 @@ beforeEach(() => {
 })
 afterEach(() => kit.done())
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const title = (p: Page) => p.wrapper.find('.layout__title').text()
 async function enter(p: Page, digits: string) {
   const pad = p.wrapper.findComponent(KeyboardCardPassword)

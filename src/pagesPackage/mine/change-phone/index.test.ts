@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createTestKit, mountPage, type TestKit } from '@/test-kit'
+import { createTestKit, mountPage, type TestKit, type MountedPage as Page } from '@/test-kit'
 import { getStorage } from '@/platform/storage'
 import ChangePhone from './index.vue'
 
@@ -19,7 +19,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const caption = (p: Page) => p.wrapper.find('.send-code-button').text()
 async function fill(p: Page, phone: string, code = '') {
   await p.wrapper.find('[data-testid="phone-field"]').setValue(phone)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createTestKit, mountPage, type TestKit } from '@/test-kit'
+import { createTestKit, mountPage, type TestKit, type MountedPage as Page } from '@/test-kit'
 import { getStorage, setStorage } from '@/platform/storage'
 import DynamicPublish from './index.vue'
 import { missingForPost } from './publish-checks'
@@ -22,7 +22,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const inBody = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)]
 const click = async (el: HTMLElement | undefined) => {
   el!.click()

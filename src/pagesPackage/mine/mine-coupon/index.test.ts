@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createTestKit, mountPage, type TestKit } from '@/test-kit'
+import { createTestKit, mountPage, type TestKit, type MountedPage as Page } from '@/test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import MineCoupon from './index.vue'
 
@@ -16,7 +16,6 @@ beforeEach(() => {
 afterEach(() => kit.done())
 
 const rowsOf = (name: string) => ({ code: 200, data: [{ id: 1, coupon: { id: 1, couponName: `${name}券`, discountType: 2, discount: 5 } }] })
-type Page = Awaited<ReturnType<typeof mountPage>>
 const shown = (p: Page) => p.wrapper.findAll('[data-testid="coupon-row"]').map((r) => r.text())
 
 describe('my coupons', () => {

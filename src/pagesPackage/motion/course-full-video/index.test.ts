@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setStorage } from '@/platform/storage'
 import { useAudioDriver } from '@/platform/audio'
 import { createFakeAudioDriver, type FakeAudioDriver } from '@/platform/audio-fake'
-import { createTestKit, mountPage, type TestKit } from '@/test-kit'
+import { createTestKit, mountPage, type TestKit, type MountedPage as Page } from '@/test-kit'
 import type { FakeRequest } from '@/utils/fake-http'
 import Player from './index.vue'
 
@@ -30,7 +30,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const find = (p: Page, id: string) => p.wrapper.find(`[data-testid="${id}"]`)
 const stepLine = (p: Page) => find(p, 'step-line').text()
 async function wait(ms: number) {

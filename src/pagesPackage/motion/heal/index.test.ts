@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useAudioDriver } from '@/platform/audio'
 import { createFakeAudioDriver, type FakeAudioDriver } from '@/platform/audio-fake'
-import { createTestKit, mountPage, type TestKit } from '@/test-kit'
+import { createTestKit, mountPage, type TestKit, type MountedPage as Page } from '@/test-kit'
 import Heal from './index.vue'
 
 let kit: TestKit
@@ -26,7 +26,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Page = Awaited<ReturnType<typeof mountPage>>
 const tap = async (p: Page, id: string) => {
   await p.wrapper.find(`[data-testid="${id}"]`).trigger('click')
   await flushPromises()
