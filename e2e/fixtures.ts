@@ -52,7 +52,13 @@ function controlOf(url: string): ServerControl {
   }
 }
 
-export const test = base.extend<{ signIn: (page: Page, phone?: string) => Promise<SessionInfo> }, { server: StandInServer }>({
+interface TestFixtures {
+  signIn: (page: Page, phone?: string) => Promise<SessionInfo>
+  /** Gives goods a title as the merchant typed it; the title goes back when the test ends. */
+  renameGoods: (goodsId: number, name: string) => Promise<void>
+}
+
+export const test = base.extend<TestFixtures, { server: StandInServer }>({
   server: [
     async ({}, use) => {
       // Every test of a worker asks for codes from the same address: lift the per-client limit.
@@ -75,6 +81,15 @@ export const test = base.extend<{ signIn: (page: Page, phone?: string) => Promis
       }, session)
       return session
     })
+  },
+  // The goods are shared by every test of the worker's server.
+  renameGoods: async ({ server }, use) => {
+    const renamed: Array<{ goodsId: number; name: string }> = []
+    await use(async (goodsId, name) => {
+      const res = await server.control.post<{ data: { was: string } }>('mall-goods-name', { goodsId, name })
+      renamed.push({ goodsId, name: res.data.was })
+    })
+    for (const goods of renamed.reverse()) await server.control.post('mall-goods-name', goods)
   },
 })
 

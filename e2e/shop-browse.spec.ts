@@ -85,10 +85,10 @@ test.describe('goods reviews', () => {
 })
 
 test.describe('chat pickers', () => {
-  test('the goods picker pages to the total and hands a title holding "&" to the chat whole', async ({ page, server, signIn }) => {
+  test('the goods picker pages to the total and hands a title holding "&" to the chat whole', async ({ page, signIn, renameGoods }) => {
     await signIn(page)
     const title = '黑咖啡&燕麦?组合=装'
-    await server.control.post('mall-goods-name', { goodsId: 25, name: title })
+    await renameGoods(25, title)
     const calls = apiCalls(page, 'product/queryAllProductList')
     await openPage(page, '/pagesPackage/shopping/goods-select/index?serviceId=pcs2001')
     const cards = topPage(page).getByTestId('pick-goods')
@@ -108,11 +108,11 @@ test.describe('chat pickers', () => {
     expect(routes).not.toContain('pagesPackage/shopping/goods-select/index')
   })
 
-  test('the order picker hands an order row holding "&" to the chat whole', async ({ page, server, signIn }) => {
+  test('the order picker hands an order row holding "&" to the chat whole', async ({ page, server, signIn, renameGoods }) => {
     const session = await signIn(page, newPhone())
     const userId = Number(session.userInfo.userId)
     const name = '瑜伽垫&弹力带?套装'
-    await server.control.post('mall-goods-name', { goodsId: 4, name })
+    await renameGoods(4, name)
     await api(server, session.token, 'POST', 'shoppingCarApi/updateOrInsertUserAddress', { userId, userName: '陈晓', userPhone: '13711112222', province: '广东省', city: '深圳市', district: '南山区', address: '科技园路1号', defaultFlag: 'Y' })
     const addresses = (await api(server, session.token, 'GET', `shoppingCarApi/queryUserAddress?userId=${userId}`)).data as Array<{ id: number }>
     const order = await api(server, session.token, 'POST', 'payOrderApi/createOrder', { userId, addressId: addresses[0].id, goodsId: 4, skuId: 40, goodsNum: 2, activityGoodsId: null, orderType: '4', remark: '' })

@@ -97,10 +97,10 @@ test.describe('goods detail', () => {
     expect(collections.filter((c) => c.userId === Number(session.userInfo.userId))).toEqual([expect.objectContaining({ type: 1, collectId: 4 })])
   })
 
-  test('a goods title holding "&" reaches the chat page whole', async ({ page, server, signIn }) => {
+  test('a goods title holding "&" reaches the chat page whole', async ({ page, signIn, renameGoods }) => {
     await signIn(page)
     const title = '燕麦麸皮&奇亚籽?加量装=2kg'
-    await server.control.post('mall-goods-name', { goodsId: 2, name: title })
+    await renameGoods(2, title)
     await openPage(page, TAB)
     await pushPage(page, '/pagesPackage/shopping/goods-detail/index?goodsId=2&activityGoodsId=null&type=')
     const detail = topPage(page)

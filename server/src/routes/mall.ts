@@ -239,7 +239,8 @@ export function register(api: Api, ctx: AppContext): void {
   ctx.control.add('mall-goods-name', (input) => {
     const goods = findGoods(ctx, int(input, 'goodsId'))
     if (!goods) throw new ApiFail('商品不存在')
+    const was = goods.name
     goods.name = str(input, 'name', { max: 60 })
-    return ok({ goodsId: goods.id, name: goods.name })
+    return ok({ goodsId: goods.id, name: goods.name, was })
   })
 }
