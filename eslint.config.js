@@ -130,6 +130,21 @@ const boundaries = {
         return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
       },
     },
+    // A package's a-rules/ modules are pure: what calls the server lives in a-calls/.
+    'pure-rules': {
+      meta: { type: 'problem', messages: { calls: 'a-rules/ holds pure rules and tables; a module that calls the server belongs in a-calls/.' } },
+      create(context) {
+        const calling = [path.join(srcRoot, 'utils/api'), path.join(srcRoot, 'utils/request')]
+        const check = (node) => {
+          const target = targetOf(context, node)
+          if (!target) return
+          const calls = calling.some((dir) => target === dir || target.startsWith(dir + path.sep) || target === `${dir}.ts`) ||
+            target.split(path.sep).includes('a-calls')
+          if (calls) context.report({ node: node.source, messageId: 'calls' })
+        }
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+      },
+    },
     'no-foreign-package': {
       meta: { type: 'problem', messages: { foreign: 'Files of pagesPackage/{{target}} belong to that package alone; move what is shared under src/.' } },
       create(context) {
@@ -217,6 +232,11 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/test-setup.ts', 'src/test-kit/**'],
     rules: importBoundaries(null),
+  },
+  {
+    files: ['src/pagesPackage/*/a-rules/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'boundaries/pure-rules': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -105,6 +105,24 @@ describe('a package keeps its files to itself', () => {
   })
 })
 
+describe("a package's rules modules call no server", () => {
+  it.each([
+    ['import { getBodyData } from "@/utils/api"', 'src/pagesPackage/home/a-rules/probe.ts'],
+    ['import { answerOf } from "@/utils/request"', 'src/pagesPackage/mine/a-rules/probe.ts'],
+    ['import { x } from "../a-calls/plan-api"', 'src/pagesPackage/home/a-rules/probe.ts'],
+    ['export const load = () => import("../../../utils/api/home")', 'src/pagesPackage/home/a-rules/probe.ts'],
+  ])('refuses %s in %s', async (use, filePath) => {
+    expect(await boundaryProblems(`${use}\nexport const y = 1\n`, filePath)).toEqual(['boundaries/pure-rules'])
+  })
+
+  it.each([
+    ['import { addMoney } from "@/utils/money"', 'src/pagesPackage/shopping/a-rules/probe.ts'],
+    ['import { getBodyData } from "@/utils/api"', 'src/pagesPackage/home/a-calls/probe.ts'],
+  ])('allows %s in %s', async (use, filePath) => {
+    expect(await boundaryProblems(`${use}\nexport const y = 1\n`, filePath)).toEqual([])
+  })
+})
+
 describe('stored values go through the key table', () => {
   it.each([
     ['import { getStorage } from "@/platform/storage"', 'src/pages/home/probe.ts'],
