@@ -10,7 +10,7 @@ import type { Topic } from './community'
 import type { Course, CourseStep, TrainPlanContext } from './course'
 import type { ExercisePlanUser } from './exercise-plan'
 import type { Address, Coupon, GoodsReview } from './mall'
-import type { UserInfo } from './types'
+import type { LinkedGoodsFields, UserInfo } from './types'
 
 type Flag = 0 | 1
 type Figure = number | string
@@ -80,18 +80,11 @@ export interface RunRow {
 }
 
 /** A video handed to the video detail: a course step or a recommended video. */
-export type StoredVideo = (VideoCardInfo | CourseStep) & {
+export type StoredVideo = (VideoCardInfo | CourseStep) & LinkedGoodsFields & {
   videoId?: number | string
   videoUrl?: string
   stepName?: string
   stepContent?: string
-  goodsName?: string
-  goodsId?: number | string
-  activityGoodsId?: number | string | null
-  activityId?: number | string | null
-  headerImg?: string
-  description?: string
-  goodsPrice?: number | string
 }
 
 /** The two lists of earlier search words: of the food search and of the exercise search. */

@@ -68,6 +68,17 @@ export interface GoodsActivityFields {
   discount?: number | string | null
 }
 
+/** The goods an article or a video points to, as the server sends them with it. */
+export interface LinkedGoodsFields {
+  goodsName?: string
+  goodsId?: number | string
+  activityGoodsId?: number | string | null
+  activityId?: number | string | null
+  headerImg?: string
+  description?: string
+  goodsPrice?: number | string
+}
+
 /** One home card group in the order the member chose. */
 export interface HomeCardOrderEntry {
   id: number
