@@ -3,16 +3,17 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useKeypadPop, type KeypadPopOptions } from './use-keypad-pop'
 
-function host(options?: KeypadPopOptions) {
+function host(options?: KeypadPopOptions, drawn = true) {
   const initInput = vi.fn()
+  const keypad = ref<{ initInput: typeof initInput } | null>(drawn ? { initInput } : null)
   let pop!: ReturnType<typeof useKeypadPop>
   const w = mount(defineComponent({
     setup() {
-      pop = useKeypadPop(ref({ initInput }), options)
+      pop = useKeypadPop(keypad, options)
       return () => h('div')
     },
   }))
-  return { w, pop, initInput }
+  return { w, pop, initInput, keypad }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -29,12 +30,22 @@ describe('useKeypadPop', () => {
     expect(initInput).toHaveBeenCalledWith('0')
   })
 
-  it('shows at once when asked, and clears the keypad after the delay', async () => {
+  it('shows at once when asked, and clears a keypad not drawn yet after the delay', async () => {
+    const t = host({ delayMs: 100, showAtOnce: true }, false)
+    t.pop.open()
+    expect(t.pop.shown.value).toBe(true)
+    t.keypad.value = { initInput: t.initInput }
+    expect(t.initInput).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(t.initInput).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows at once when asked and clears a drawn keypad at once, so a key tapped within the delay stays', async () => {
     const { pop, initInput } = host({ delayMs: 100, showAtOnce: true })
     pop.open()
     expect(pop.shown.value).toBe(true)
-    expect(initInput).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(100)
+    expect(initInput).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(500)
     expect(initInput).toHaveBeenCalledTimes(1)
   })
 

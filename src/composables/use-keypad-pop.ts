@@ -7,7 +7,7 @@ export interface KeypadHandle {
 export interface KeypadPopOptions {
   /** How long after `open()` the keypad is cleared (and, unless `showAtOnce`, the popup shown). */
   delayMs?: number
-  /** Show the popup at the tap and clear the keypad after the delay. */
+  /** Show the popup at the tap; clear the keypad at once, or after the delay when it is not drawn yet. */
   showAtOnce?: boolean
 }
 
@@ -27,7 +27,14 @@ export function useKeypadPop(keypad: Ref<KeypadHandle | null | undefined>, { del
 
   function open() {
     stopTimer()
-    if (showAtOnce) shown.value = true
+    if (showAtOnce) {
+      shown.value = true
+      // A keypad drawn at an earlier opening is cleared now: a key tapped within the delay stays.
+      if (keypad.value) {
+        keypad.value.initInput('0')
+        return
+      }
+    }
     timer = setTimeout(async () => {
       timer = undefined
       shown.value = true
