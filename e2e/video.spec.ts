@@ -72,6 +72,7 @@ test.describe('video player', () => {
     const box = (await slider.boundingBox())!
     await slider.click({ position: { x: box.width - 1, y: box.height / 2 } })
     await expect(player.locator('.x-video__toggle')).toHaveAttribute('alt', '播放')
-    expect((await videoState(page)).paused).toBe(true)
+    // The element pauses itself once its playback has reached the end.
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true)
   })
 })
