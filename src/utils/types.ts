@@ -112,10 +112,3 @@ export interface BodyDataItem {
   /** The level list; the body type has none. */
   statusIdx?: string
 }
-
-/** One entry of a mine-tab menu. */
-export interface MenuEntry {
-  icon: string
-  name: string
-  path: string
-}
