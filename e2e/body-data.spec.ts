@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { newPhone, watchErrors } from './helpers'
+import { chinaMinute, newPhone, watchErrors } from './helpers'
 import type { APIRequestContext } from '@playwright/test'
 
 const DAY_MS = 86_400_000
@@ -26,7 +26,8 @@ test.describe('body composition', () => {
     const errors = watchErrors(page)
     const { token, userInfo } = await signIn(page, newPhone())
     await call(request, token, 'PUT', 'userApi/updateUserInfo', completeProfile)
-    await call(request, token, 'POST', 'userApi/replenishUserWeight', { userId: userInfo.userId, userWeight: '72.0', impedance: 512.3, updateTime: chinaTime(0, '07:20:00') })
+    const weighedAt = chinaMinute()
+    await call(request, token, 'POST', 'userApi/replenishUserWeight', { userId: userInfo.userId, userWeight: '72.0', impedance: 512.3, updateTime: weighedAt })
     const stored = (await server.control.state<WeighInRow[]>('weighIns')).filter((w) => w.userId === userInfo.userId)
     expect(stored).toEqual([expect.objectContaining({ weight: 72, impedance: 512.3 })])
 
@@ -35,7 +36,7 @@ test.describe('body composition', () => {
     await expect(top.getByText('详细身体数据')).toBeVisible()
     await expect(top.locator('.body-detail__int')).toHaveText('72')
     await expect(top.locator('.body-detail__fraction')).toHaveText('.0')
-    await expect(top.getByText(chinaTime(0, '07:20:00'))).toBeVisible()
+    await expect(top.getByText(weighedAt)).toBeVisible()
     await expect(top.getByText('温馨提示：')).toHaveCount(0)
 
     const row = (i: number) => top.locator(`.body-detail__item[data-index="${i}"]`)
@@ -78,7 +79,7 @@ test.describe('body composition', () => {
     const errors = watchErrors(page)
     const { token } = await signIn(page, newPhone())
     // On the body-fat scale, but with no birth date, sex or height the server derives nothing.
-    await call(request, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 68.4, impedance: 530, updateTime: chinaTime(0, '08:00:00') })
+    await call(request, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 68.4, impedance: 530, updateTime: chinaMinute() })
 
     await openPage(page, '/pagesPackage/home/body-data-detail/index')
     const top = topPage(page)
@@ -105,11 +106,12 @@ test.describe('body composition', () => {
     const errors = watchErrors(page)
     const { token } = await signIn(page, newPhone())
     await call(request, token, 'PUT', 'userApi/updateUserInfo', completeProfile)
-    const weigh = (daysAgo: number, weight: number, impedance: number | null, time?: string) =>
-      call(request, token, 'POST', 'userApi/replenishUserWeight', { userWeight: weight, impedance, updateTime: chinaTime(daysAgo, time) })
-    await weigh(200, 76, null)
-    await weigh(20, 73.5, 515)
-    await weigh(0, 72, 512.3, '07:10:00')
+    const weigh = (weight: number, impedance: number | null, updateTime: string) =>
+      call(request, token, 'POST', 'userApi/replenishUserWeight', { userWeight: weight, impedance, updateTime })
+    await weigh(76, null, chinaTime(200))
+    await weigh(73.5, 515, chinaTime(20))
+    const weighedToday = chinaMinute()
+    await weigh(72, 512.3, weighedToday)
 
     const trendAsked = (type: number) => page.waitForRequest((r) => r.url().includes('queryUserBmiHis?') && new URL(r.url()).searchParams.get('queryTimeType') === String(type))
     const week = trendAsked(1)
@@ -161,7 +163,7 @@ test.describe('body composition', () => {
     const history = topPage(page)
     const rows = history.locator('.body-history__row')
     await expect(rows).toHaveCount(3)
-    await expect(rows.nth(0).locator('.body-history__time')).toHaveText(chinaTime(0, '07:10:00'))
+    await expect(rows.nth(0).locator('.body-history__time')).toHaveText(weighedToday)
     await expect(rows.nth(0)).toContainText('设备记录')
     await expect(rows.nth(0).locator('.status-leaf')).toHaveText('偏胖')
     await expect(rows.nth(0)).toContainText('BMI 26.4')

@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { api, apiCalls, newPhone, watchErrors } from './helpers'
+import { api, apiCalls, chinaMinute, newPhone, watchErrors } from './helpers'
 
 // The health plan pages of a member two weeks into a loss plan: the plan page from the home tab's
 // plan card with its gauge, figures and the day's meals, another day from the calendar, the plan
@@ -16,8 +16,8 @@ test.describe('health plan pages', () => {
     const { token, userInfo } = await signIn(page, newPhone())
     const userId = Number(userInfo.userId)
     await server.control.post('home-plan', { userId, initialWeight: 80, targetWeight: 70, startDate: chinaDay(-14), reachDate: chinaDay(70), importanceIncident: '婚礼' })
-    await api(server, token, 'POST', 'userApi/replenishUserWeight', { userId, userWeight: 80, impedance: null, updateTime: `${chinaDay(-14)} 07:30:00` })
-    await api(server, token, 'POST', 'userApi/replenishUserWeight', { userId, userWeight: 76, impedance: null, updateTime: `${chinaDay(0)} 07:30:00` })
+    expect((await api(server, token, 'POST', 'userApi/replenishUserWeight', { userId, userWeight: 80, impedance: null, updateTime: `${chinaDay(-14)} 07:30:00` })).code).toBe(200)
+    expect((await api(server, token, 'POST', 'userApi/replenishUserWeight', { userId, userWeight: 76, impedance: null, updateTime: chinaMinute() })).code).toBe(200)
 
     const homeAsked = page.waitForResponse((r) => r.url().includes('/healthPlan/queryHealthPlanByUserId'))
     await openPage(page, '/pages/home/index')

@@ -9,6 +9,10 @@ export const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padS
 /** Today in China, as the app and the stand-in count days. */
 export const chinaToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
 
+/** China "YYYY-MM-DD HH:mm:00" of the minute just begun: a reading of today that is never in the
+ * future, whatever the hour the tests run (a fixed 07:30 is refused before half past seven). */
+export const chinaMinute = () => `${new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ')}:00`
+
 /** Calls the stand-in's API as the member of `token`, as another device of the member would. */
 export async function api(server: StandInServer, token: string, method: string, path: string, body?: unknown) {
   const res = await fetch(`${server.url}/api/api/${path}`, {

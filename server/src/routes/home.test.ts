@@ -2,8 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { signedInApp, type TestApp } from '../test-kit.ts'
 import { addWeighIn } from '../weigh-ins.ts'
-import { chinaDate, shiftDate } from '../china-time.ts'
-import { daysBetween } from '../china-time.ts'
+import { chinaDate, chinaDateTime, daysBetween, shiftDate } from '../china-time.ts'
 
 let t: TestApp
 let token: string
@@ -13,8 +12,9 @@ const PHONE = '13912345678'
 beforeEach(async () => {
   const signedIn = await signedInApp(PHONE)
   ;({ t, token, userId } = signedIn)
-  // 35 years old all year round, so the muscle figures (which fall with age) stay put.
-  Object.assign(signedIn.member, { sex: 2, height: 165, age: `${Number(chinaDate(Date.now()).slice(0, 4)) - 35}-01-01` })
+  // Born about 35 and a half years ago: 35 at every reading of the last months, so the muscle
+  // figures (which fall with age) stay put whatever the day the tests run.
+  Object.assign(signedIn.member, { sex: 2, height: 165, age: shiftDate(chinaDate(Date.now()), -(35 * 365 + 190)) })
 })
 
 const today = () => chinaDate(Date.now())
@@ -99,9 +99,11 @@ describe('homePage/homePage', () => {
 
 describe('after a weigh-in', () => {
   it('the home summary and the seven-day trend show the new weight at once', async () => {
-    const res = await t.post('userApi/replenishUserWeight', { json: { userId, userWeight: '71.4', impedance: null, updateTime: ago(0, '07:00:00') }, token })
+    // Today at the minute just begun, so the reading is never in the future, even just after midnight.
+    const minute = chinaDateTime(Date.now()).slice(11, 16)
+    const res = await t.post('userApi/replenishUserWeight', { json: { userId, userWeight: '71.4', impedance: null, updateTime: ago(0, `${minute}:00`) }, token })
     expect(res.code).toBe(200)
-    expect((await home()).userWeight).toMatchObject({ weight: 71.4, time: ago(0, '07:00') })
+    expect((await home()).userWeight).toMatchObject({ weight: 71.4, time: ago(0, minute) })
     const trend = await t.get('userBodyDate/queryUserBmiHis', { query: { userId, queryTimeType: 1 }, token })
     expect((trend.data as { record: Array<{ userWeight: number }> }).record.map((r) => r.userWeight)).toEqual([71.4])
   })

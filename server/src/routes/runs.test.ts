@@ -96,14 +96,15 @@ describe('the run history', () => {
 describe('rankings', () => {
   it('rank today\'s kilometres and steps of the stored runs, with the member\'s own place', async () => {
     const { t, token, userId } = await signedInApp('13700000007')
-    await t.post('/__test__/run-records', { json: { phone: '13700000007', runs: [{ daysBefore: 0, runningKilometer: 20, duration: 6000 }] } })
+    // Far more than any seed member runs in a week, so the member leads the week's ranking whatever the weekday.
+    await t.post('/__test__/run-records', { json: { phone: '13700000007', runs: [{ daysBefore: 0, runningKilometer: 60, duration: 21600 }] } })
     const list = await t.get('runningUserRecord/runningKilometerRankingList', { token, query: { type: 1 } })
     const rows = list.data as Array<{ userId: number; runningKilometer: number; userName: string }>
-    expect(rows[0]).toMatchObject({ userId, runningKilometer: 20, userName: '13700000007' })
+    expect(rows[0]).toMatchObject({ userId, runningKilometer: 60, userName: '13700000007' })
     expect(rows.map((r) => r.runningKilometer)).toEqual([...rows.map((r) => r.runningKilometer)].sort((a, b) => b - a))
-    expect((await t.get('runningUserRecord/userRunningKilometerRankValue', { token, query: { userId, type: 1 } })).data).toEqual({ rank: 1, runningKilometer: 20 })
+    expect((await t.get('runningUserRecord/userRunningKilometerRankValue', { token, query: { userId, type: 1 } })).data).toEqual({ rank: 1, runningKilometer: 60 })
     const steps = await t.get('runningUserRecord/userStepNumberRankValue', { token, query: { userId, type: 7 } })
-    expect(steps.data).toEqual({ rank: 1, stepNumber: 28600 })
+    expect(steps.data).toEqual({ rank: 1, stepNumber: 85800 })
     const drills = await t.get('userDrill/userExerciseDurationRankValue', { token, query: { userId, type: 1 } })
     expect(drills.data).toMatchObject({ exerciseDuration: 0 })
   })
