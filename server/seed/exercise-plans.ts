@@ -1,11 +1,10 @@
 // Training plans: the plan templates the questionnaire proposes, the members' plans with their
 // training days (courses by the ids of ./courses.ts), the courses trained within them, the leaves
 // taken, the plan questions and the questionnaire records.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 
 /** China date "YYYY-MM-DD" `days` after the server starts (negative: before). */
-const dayFrom = (days: number) => new Date(Date.now() + CHINA_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10)
+const dayFrom = (days: number) => chinaDate(Date.now() + days * DAY_MS)
 
 export interface ExercisePlan {
   id: number

@@ -2,6 +2,7 @@
 // bigOrders), the goods lines of paid big orders as small orders, and the parcels' traces.
 // Amounts are in yuan as the API sends them; the server adds them in fen.
 import type { Address } from './cards.ts'
+import { chinaDateTime } from '../src/china-time.ts'
 import type { BigOrder, OrderLine } from './pay.ts'
 
 /** The delivery address an order keeps: a copy of the member's address at checkout. */
@@ -105,11 +106,6 @@ export function sampleTraces(latestMs: number, delivered: boolean): ParcelTrace[
   ]
   if (delivered) steps.push({ acceptStation: '【杭州市】您的快件已签收，签收人：本人，感谢使用', acceptTime: at(0) })
   return steps
-}
-
-// China time, as the server writes every date.
-function chinaDateTime(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
 // Checkouts start empty: the demo member's lines stand alone, and tests make their own orders.

@@ -1,11 +1,10 @@
 // Runs recorded by the run page (with their trail, steps and figures) and the members' running
 // preferences. Times are China times; the seed runs stand around the day the server starts.
 import type { SeedCourse } from './courses.ts'
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
+import { chinaDate, DAY_MS } from '../src/china-time.ts'
 
 /** China date "YYYY-MM-DD" `days` before the server starts. */
-const dayBefore = (days: number) => new Date(Date.now() + CHINA_OFFSET_MS - days * DAY_MS).toISOString().slice(0, 10)
+const dayBefore = (days: number) => chinaDate(Date.now() - days * DAY_MS)
 
 export interface RunRecord {
   id: number
