@@ -4,6 +4,7 @@ import type { MiddlewareHandler } from 'hono'
 import type { AppContext, Ctx, Env, Input } from './context.ts'
 import type { Member } from '../seed/members.ts'
 import { memberByToken, tokenFromHeader } from './auth.ts'
+import { isCalendarDate } from './china-time.ts'
 
 export type { Input } from './context.ts'
 
@@ -236,9 +237,7 @@ export function date(input: Input, name: string, opts: Optional): string | undef
 export function date(input: Input, name: string, opts: Presence = {}): string | undefined {
   const text = opts.optional ? str(input, name, opts) : str(input, name, opts)
   if (text === undefined) return undefined
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  const d = m ? new Date(Date.UTC(+m[1], +m[2] - 1, +m[3])) : undefined
-  if (!m || !d || d.getUTCFullYear() !== +m[1] || d.getUTCMonth() !== +m[2] - 1 || d.getUTCDate() !== +m[3]) throw badFormat(name)
+  if (!isCalendarDate(text)) throw badFormat(name)
   return text
 }
 
