@@ -1,13 +1,10 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { chinaMinute, newPhone, watchErrors } from './helpers'
+import { chinaDay, newPhone, thisMinute, watchErrors } from './helpers'
 import type { APIRequestContext } from '@playwright/test'
-
-const DAY_MS = 86_400_000
 
 /** China time "YYYY-MM-DD HH:mm:ss", `daysAgo` days before now, at the given time of day. */
 function chinaTime(daysAgo: number, time = '07:20:00'): string {
-  const day = new Date(Date.now() + 8 * 3_600_000 - daysAgo * DAY_MS).toISOString().slice(0, 10)
-  return `${day} ${time}`
+  return `${chinaDay(-daysAgo)} ${time}`
 }
 
 async function call(request: APIRequestContext, token: string, method: string, path: string, data?: unknown) {
@@ -26,7 +23,7 @@ test.describe('body composition', () => {
     const errors = watchErrors(page)
     const { token, userInfo } = await signIn(page, newPhone())
     await call(request, token, 'PUT', 'userApi/updateUserInfo', completeProfile)
-    const weighedAt = chinaMinute()
+    const weighedAt = thisMinute()
     await call(request, token, 'POST', 'userApi/replenishUserWeight', { userId: userInfo.userId, userWeight: '72.0', impedance: 512.3, updateTime: weighedAt })
     const stored = (await server.control.state<WeighInRow[]>('weighIns')).filter((w) => w.userId === userInfo.userId)
     expect(stored).toEqual([expect.objectContaining({ weight: 72, impedance: 512.3 })])
@@ -79,7 +76,7 @@ test.describe('body composition', () => {
     const errors = watchErrors(page)
     const { token } = await signIn(page, newPhone())
     // On the body-fat scale, but with no birth date, sex or height the server derives nothing.
-    await call(request, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 68.4, impedance: 530, updateTime: chinaMinute() })
+    await call(request, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 68.4, impedance: 530, updateTime: thisMinute() })
 
     await openPage(page, '/pagesPackage/home/body-data-detail/index')
     const top = topPage(page)
@@ -110,7 +107,7 @@ test.describe('body composition', () => {
       call(request, token, 'POST', 'userApi/replenishUserWeight', { userWeight: weight, impedance, updateTime })
     await weigh(76, null, chinaTime(200))
     await weigh(73.5, 515, chinaTime(20))
-    const weighedToday = chinaMinute()
+    const weighedToday = thisMinute()
     await weigh(72, 512.3, weighedToday)
 
     const trendAsked = (type: number) => page.waitForRequest((r) => r.url().includes('queryUserBmiHis?') && new URL(r.url()).searchParams.get('queryTimeType') === String(type))

@@ -1,11 +1,8 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { chinaToday, newPhone, toastWith } from './helpers'
 import type { Page } from '@playwright/test'
 
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-/** Today in China, as the app and the stand-in count days. */
-const chinaToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-const toastWith = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 function watchConsoleErrors(page: Page): string[] {
   const errors: string[] = []
@@ -22,7 +19,7 @@ interface DietRow { userId: number; repastType: number; foodName: string; foodEn
 test.describe('cookbooks', () => {
   test('a paid cookbook bought with account coins, bound, followed, and a lunch food checked in as lunch', async ({ page, signIn, server }) => {
     const errors = watchConsoleErrors(page)
-    const phone = newMember()
+    const phone = newPhone()
     const { userInfo } = await signIn(page, phone)
     const userId = Number(userInfo.userId)
     await server.control.post('payment-account', { phone, paymentPassword: PASSWORD, currency: 50 })
@@ -112,7 +109,7 @@ test.describe('cookbooks', () => {
   })
 
   test('a fasting cookbook is bound with the eating window chosen after the disclaimer', async ({ page, signIn, server }) => {
-    const { userInfo } = await signIn(page, newMember())
+    const { userInfo } = await signIn(page, newPhone())
     const userId = Number(userInfo.userId)
     await openPage(page, '/pagesPackage/home/cookbook-detail/index?id=3')
     const detail = topPage(page)

@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { api, chinaToday, newPhone, topRoute, typeAmount, watchErrors } from './helpers'
+import { api, chinaDay, chinaToday, newPhone, topRoute, typeAmount, watchErrors } from './helpers'
 
 interface ExerciseRow { userId: number; exerciseProject: string; exerciseTime: string; energyConsume: number; configQuestionId: number; creationDate: string }
 
@@ -61,7 +61,7 @@ test.describe('exercise check-in', () => {
   test('an exercise added while an earlier day is chosen is recorded on that day and found in its history', async ({ page, signIn, server }) => {
     const errors = watchErrors(page)
     const { userInfo } = await signIn(page, newPhone())
-    const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10)
+    const yesterday = chinaDay(-1)
     await openPage(page, `/pagesPackage/home/eat-clock-add/index?id=-1&pageType=2&selectedDate=${yesterday}`)
     const add = topPage(page)
     const popup = add.locator('.input-pop-calories')

@@ -1,5 +1,6 @@
 import { test, expect, openPage, topPage } from './fixtures'
 import { api, newPhone, pickValues } from './helpers'
+import { chinaMinute } from '../server/src/china-time.ts'
 import type { Page } from '@playwright/test'
 
 // The fasting road of a member who has never fasted: welcome, questionnaire, suggested pattern,
@@ -9,8 +10,6 @@ import type { Page } from '@playwright/test'
 const HOUR = 3_600_000
 const pad = (n: number) => String(n).padStart(2, '0')
 const chinaHour = (ms: number) => new Date(ms + 8 * HOUR).getUTCHours()
-/** "YYYY-MM-DD HH:mm" of a moment in China time, as the app writes it. */
-const chinaText = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace('T', ' ')
 
 /** "HH:MM:SS" (with "N天" in front from a day on) → ms. */
 function clockMs(text: string): number {
@@ -146,7 +145,7 @@ test('the settings save the reminders, and the explanation shows the blood sugar
   // A fast already started, as the start page would have posted it.
   // The window opens at the next whole hour but one, so the member is fasting.
   const opens = Math.floor(Date.now() / HOUR) * HOUR + 2 * HOUR
-  const res = await api(server, token, 'POST', 'userApastia/choosePattern', { userId: userInfo.userId, id: 1, diningStartDate: chinaText(opens), diningEndDate: chinaText(opens + 10 * HOUR), remind: 1 })
+  const res = await api(server, token, 'POST', 'userApastia/choosePattern', { userId: userInfo.userId, id: 1, diningStartDate: chinaMinute(opens), diningEndDate: chinaMinute(opens + 10 * HOUR), remind: 1 })
   expect(res.code).toBe(200)
 
   await openPage(page, '/pagesPackage/home/fasting-record-detail/index')
@@ -196,7 +195,7 @@ test('the home fasting card sends a first-time member to the welcome page, and o
 
   // The fast starts (as the start page posts it); back on the home tab the card counts.
   const opens = Math.floor(Date.now() / HOUR) * HOUR + 2 * HOUR
-  const res = await api(server, token, 'POST', 'userApastia/choosePattern', { userId: userInfo.userId, id: 2, diningStartDate: chinaText(opens), diningEndDate: chinaText(opens + 8 * HOUR), remind: 1 })
+  const res = await api(server, token, 'POST', 'userApastia/choosePattern', { userId: userInfo.userId, id: 2, diningStartDate: chinaMinute(opens), diningEndDate: chinaMinute(opens + 8 * HOUR), remind: 1 })
   expect(res.code).toBe(200)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')

@@ -1,11 +1,9 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { newPhone, scrollToEnd, topRoute, typeAmount, watchErrors } from './helpers'
+import { chinaDay, newPhone, scrollToEnd, topRoute, typeAmount, watchErrors } from './helpers'
 import type { APIRequestContext, Locator } from '@playwright/test'
 
-const DAY_MS = 86_400_000
-
 /** China time "YYYY-MM-DD HH:mm:ss", `daysAgo` days before now. */
-const chinaTime = (daysAgo: number, time = '07:30:00') => `${new Date(Date.now() + 8 * 3_600_000 - daysAgo * DAY_MS).toISOString().slice(0, 10)} ${time}`
+const chinaTime = (daysAgo: number, time = '07:30:00') => `${chinaDay(-daysAgo)} ${time}`
 
 async function post(request: APIRequestContext, token: string, path: string, data: unknown) {
   const body = await (await request.post(`/api/api/${path}`, { headers: { AuthorizationApi: token }, data })).json()

@@ -1,13 +1,11 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { api, apiCalls, chinaMinute, newPhone, watchErrors } from './helpers'
+import { api, apiCalls, chinaDay, newPhone, thisMinute, watchErrors } from './helpers'
 
 // The health plan pages of a member two weeks into a loss plan: the plan page from the home tab's
 // plan card with its gauge, figures and the day's meals, another day from the calendar, the plan
 // detail, the menu of the top bar, the plan history and the waiting page.
 
 const HOUR = 3_600_000
-/** China date "YYYY-MM-DD" `days` after today. */
-const chinaDay = (days = 0) => new Date(Date.now() + 8 * HOUR + days * 24 * HOUR).toISOString().slice(0, 10)
 
 test.describe('health plan pages', () => {
   test('the plan page, another day, the plan detail and the bar’s menu', async ({ page, server, signIn }) => {
@@ -17,7 +15,7 @@ test.describe('health plan pages', () => {
     const userId = Number(userInfo.userId)
     await server.control.post('home-plan', { userId, initialWeight: 80, targetWeight: 70, startDate: chinaDay(-14), reachDate: chinaDay(70), importanceIncident: '婚礼' })
     expect((await api(server, token, 'POST', 'userApi/replenishUserWeight', { userId, userWeight: 80, impedance: null, updateTime: `${chinaDay(-14)} 07:30:00` })).code).toBe(200)
-    expect((await api(server, token, 'POST', 'userApi/replenishUserWeight', { userId, userWeight: 76, impedance: null, updateTime: chinaMinute() })).code).toBe(200)
+    expect((await api(server, token, 'POST', 'userApi/replenishUserWeight', { userId, userWeight: 76, impedance: null, updateTime: thisMinute() })).code).toBe(200)
 
     const homeAsked = page.waitForResponse((r) => r.url().includes('/healthPlan/queryHealthPlanByUserId'))
     await openPage(page, '/pages/home/index')

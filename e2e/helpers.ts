@@ -2,16 +2,20 @@
 // asked for and logged, what the app stored, and the common moves of a member's finger.
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { topPage, type StandInServer } from './fixtures'
+import { chinaDate, chinaDateTime, DAY_MS } from '../server/src/china-time.ts'
 
 /** A mobile number no other test uses: sign in as it when the test changes the member's data. */
 export const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
 /** Today in China, as the app and the stand-in count days. */
-export const chinaToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
+export const chinaToday = () => chinaDate(Date.now())
+
+/** The China date `days` after today (before it when negative). */
+export const chinaDay = (days: number) => chinaDate(Date.now() + days * DAY_MS)
 
 /** China "YYYY-MM-DD HH:mm:00" of the minute just begun: a reading of today that is never in the
  * future, whatever the hour the tests run (a fixed 07:30 is refused before half past seven). */
-export const chinaMinute = () => `${new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ')}:00`
+export const thisMinute = () => `${chinaDateTime(Date.now()).slice(0, 16)}:00`
 
 /** Calls the stand-in's API as the member of `token`, as another device of the member would. */
 export async function api(server: StandInServer, token: string, method: string, path: string, body?: unknown) {

@@ -1,12 +1,11 @@
 import { test, expect, openPage, topPage, type StandInServer } from './fixtures'
 import { api, homeCardOrder, newPhone } from './helpers'
+import { chinaMinute } from '../server/src/china-time.ts'
 
 // The check-in card groups of the home tab: their order, their links, the fasting clocks on the
 // page clock, and the fasting and menstrual entries.
 
 const HOUR = 3_600_000
-/** "YYYY-MM-DD HH:mm" of a moment in China time, as the app writes it. */
-const chinaText = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace('T', ' ')
 
 /** formatDuration of the app: whole seconds as HH:mm:ss, with days and "天" in front. */
 function duration(ms: number): string {
@@ -20,7 +19,7 @@ function duration(ms: number): string {
 /** A 16+8 record whose eating window closed about an hour ago: an hour into the fast. */
 async function startFasting(server: StandInServer, token: string) {
   const opened = Math.floor((Date.now() - 9 * HOUR) / 60_000) * 60_000
-  const res = await api(server, token, 'POST', 'userApastia/choosePattern', { id: 2, diningStartDate: chinaText(opened), diningEndDate: chinaText(opened + 8 * HOUR), remind: 1 })
+  const res = await api(server, token, 'POST', 'userApastia/choosePattern', { id: 2, diningStartDate: chinaMinute(opened), diningEndDate: chinaMinute(opened + 8 * HOUR), remind: 1 })
   expect(res.code).toBe(200)
 }
 

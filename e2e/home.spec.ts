@@ -1,13 +1,9 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { api, apiCalls, newPhone, pickerTitled, pickValues, scrollToEnd, watchErrors } from './helpers'
+import { api, apiCalls, chinaDay, newPhone, pickerTitled, pickValues, scrollToEnd, watchErrors } from './helpers'
 import type { Page } from '@playwright/test'
 
 // The home tab's own road: signed out, the figures of a member with a plan, weighing in by hand
 // and on the stand-in scale, the masked change, and the goods grid paging to its end.
-
-const HOUR = 3_600_000
-/** China date "YYYY-MM-DD" `days` before now. */
-const chinaDay = (days = 0) => new Date(Date.now() + 8 * HOUR - days * 24 * HOUR).toISOString().slice(0, 10)
 
 // Stable body-fat reading, kg, x 0.1: 0x02D0 = 72.0 kg, 0x1403 = 512.3 ohms.
 const BODY_FAT_72 = [0xc0, 0x00, 0x02, 0xd0, 0x14, 0x03, 0x00, 0x00, 0x21]
@@ -73,13 +69,13 @@ test.describe('home tab', () => {
   test('a member 8 kg down a plan from 80 to 70 sees the gauge at 0.8 and "减去"; the plan card opens the plan', async ({ page, server, signIn }) => {
     const phone = newPhone()
     const { token } = await signIn(page, phone)
-    expect((await api(server, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 72, impedance: null, updateTime: `${chinaDay(1)} 07:30:00` })).code).toBe(200)
-    await server.control.post('home-plan', { phone, initialWeight: 80, targetWeight: 70, startDate: chinaDay(14) })
+    expect((await api(server, token, 'POST', 'userApi/replenishUserWeight', { userWeight: 72, impedance: null, updateTime: `${chinaDay(-1)} 07:30:00` })).code).toBe(200)
+    await server.control.post('home-plan', { phone, initialWeight: 80, targetWeight: 70, startDate: chinaDay(-14) })
 
     await openPage(page, '/pages/home/index')
     const home = topPage(page)
     await expect(home.getByTestId('home-weight')).toHaveText('72.0')
-    await expect(home.getByTestId('home-weight-time')).toHaveText(`${chinaDay(1)} 07:30`)
+    await expect(home.getByTestId('home-weight-time')).toHaveText(`${chinaDay(-1)} 07:30`)
     await expect(home.getByTestId('home-target')).toHaveText('70.0')
     await expect(home.getByTestId('home-gauge')).toHaveAttribute('data-position', '0.8')
     await expect(home.getByTestId('home-change')).toHaveText('8.0')
@@ -110,7 +106,7 @@ test.describe('home tab', () => {
     await popup.locator('.input-pop-weight__when').click()
 
     // Yesterday, 07:30.
-    await pickDay(page, chinaDay(1))
+    await pickDay(page, chinaDay(-1))
     await popup.locator('.input-pop-weight__time').click()
     await pickValues(pickerTitled(page, '补记时间'), ['07', '30'])
     await expect(popup.locator('.input-pop-weight__time')).toHaveText('07:30')
@@ -120,10 +116,10 @@ test.describe('home tab', () => {
     const sent = weighIn(page)
     const trendCallsBefore = calls.filter((c) => c.startsWith('userBodyDate/queryUserBmiHis')).length
     await popup.getByRole('button', { name: '完成' }).click()
-    expect((await sent).postDataJSON()).toEqual({ userId: userInfo.userId, userWeight: '71.5', impedance: null, updateTime: `${chinaDay(1)} 07:30:00` })
+    expect((await sent).postDataJSON()).toEqual({ userId: userInfo.userId, userWeight: '71.5', impedance: null, updateTime: `${chinaDay(-1)} 07:30:00` })
 
     await expect(home.getByTestId('home-weight')).toHaveText('71.5')
-    await expect(home.getByTestId('home-weight-time')).toHaveText(`${chinaDay(1)} 07:30`)
+    await expect(home.getByTestId('home-weight-time')).toHaveText(`${chinaDay(-1)} 07:30`)
     await expect(popup).toBeHidden()
     await expect.poll(() => calls.filter((c) => c.startsWith('userBodyDate/queryUserBmiHis')).length).toBeGreaterThan(trendCallsBefore)
     await expect.poll(async () => Buffer.compare(await chart.screenshot(), emptyChart) !== 0).toBe(true)
@@ -148,7 +144,7 @@ test.describe('home tab', () => {
     // Tomorrow is ahead of now, whatever the time of day.
     await home.getByTestId('home-weigh').click()
     await popup.locator('.input-pop-weight__when').click()
-    await pickDay(page, chinaDay(-1))
+    await pickDay(page, chinaDay(1))
     await popup.getByRole('button', { name: '确定' }).click()
     for (const key of ['7', '0']) await popup.locator(`[data-key="${key}"]`).click()
     await popup.getByRole('button', { name: '完成' }).click()

@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { newPhone, pickerTitled, pickValues } from './helpers'
+import { chinaDay, newPhone, pickerTitled, pickValues } from './helpers'
 import type { Page, Request } from '@playwright/test'
 import { swipeCarousel } from './carousel'
 
@@ -7,9 +7,6 @@ import { swipeCarousel } from './carousel'
 // check-in page shows the predicted days, marking a first and a last day moves the marks, and the
 // settings move the prediction. The server's clock is the real one, so days count from today.
 
-const DAY_MS = 86_400_000
-/** China date "YYYY-MM-DD", `offset` days from today. */
-const chinaDay = (offset: number) => new Date(Date.now() + 8 * 3_600_000 + offset * DAY_MS).toISOString().slice(0, 10)
 const headOf = (day: string) => `${day.slice(0, 4)}年${day.slice(5, 7)}月`
 
 interface Span { userId: number; start: string; end: string }

@@ -1,9 +1,7 @@
 import { test, expect, openPage, topPage } from './fixtures'
+import { chinaToday, newPhone } from './helpers'
 import type { Locator, Page } from '@playwright/test'
 
-const newMember = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-/** Today in China, as the app and the stand-in count days. */
-const chinaToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 function watchConsoleErrors(page: Page): string[] {
@@ -24,7 +22,7 @@ interface DrinkRow { userId: number; drinking: number; creationDate: string }
 test.describe('water intake', () => {
   test('a target set on the settings page, then cups and quick adds up to it, and the day’s records', async ({ page, signIn, server }) => {
     const errors = watchConsoleErrors(page)
-    const { userInfo } = await signIn(page, newMember())
+    const { userInfo } = await signIn(page, newPhone())
     const userId = Number(userInfo.userId)
     const totals: number[] = []
     page.on('request', (r) => {
@@ -93,7 +91,7 @@ test.describe('water intake', () => {
   })
 
   test('a cup taken back comes off the day, and a cup of 0 is refused', async ({ page, signIn, server }) => {
-    const { userInfo } = await signIn(page, newMember())
+    const { userInfo } = await signIn(page, newPhone())
     const userId = Number(userInfo.userId)
     await openPage(page, '/pagesPackage/home/drink-clock/index')
     const water = topPage(page)
