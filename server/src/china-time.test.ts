@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { chinaDate, chinaMinute, dayInCycle, daysBetween, isCalendarDate, monthDays, monthsBefore, parseChinaDateTime, shiftDate, weekdayOf } from './china-time.ts'
-import { localDate, localDateTime } from './http.ts'
+import { chinaDate, chinaDateTime, chinaMinute, dayInCycle, daysBetween, isCalendarDate, monthDays, monthsBefore, parseChinaDateTime, shiftDate, weekdayOf } from './china-time.ts'
 
 const EVENING_UTC = Date.parse('2026-03-01T20:00:00Z')
 
 describe('China time', () => {
   it('stamps the China day and time whatever the host zone', () => {
-    expect([localDate(EVENING_UTC), localDateTime(EVENING_UTC)]).toEqual(['2026-03-02', '2026-03-02 04:00:00'])
+    expect([chinaDate(EVENING_UTC), chinaDateTime(EVENING_UTC)]).toEqual(['2026-03-02', '2026-03-02 04:00:00'])
     expect([chinaDate(EVENING_UTC), chinaMinute(EVENING_UTC)]).toEqual(['2026-03-02', '2026-03-02 04:00'])
   })
 

@@ -259,6 +259,3 @@ export function nextId<T>(rows: readonly T[], field: keyof T): number {
   return rows.reduce((max, row) => Math.max(max, Number(row[field]) || 0), 0) + 1
 }
 
-/** The China date "YYYY-MM-DD" and time "YYYY-MM-DD HH:mm:ss" of a moment, whatever the host's zone. */
-export { chinaDate as localDate, chinaDateTime as localDateTime } from './china-time.ts'
-

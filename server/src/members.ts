@@ -2,7 +2,8 @@
 import type { AppContext } from './context.ts'
 import type { Member } from '../seed/members.ts'
 import { blankMember } from '../seed/blank-member.ts'
-import { localDateTime, nextId } from './http.ts'
+import { nextId } from './http.ts'
+import { chinaDateTime } from './china-time.ts'
 
 export type { Member } from '../seed/members.ts'
 
@@ -22,7 +23,7 @@ export function memberByMobile(ctx: AppContext, mobile: string): Member | undefi
 
 /** A new member with an empty profile, so the app opens its profile form after sign-up. */
 export function createMember(ctx: AppContext, mobile: string, invitedWithCode = ''): Member {
-  const member: Member = { ...blankMember(nextId(ctx.state.members, 'userId'), mobile, localDateTime(ctx.now())), invitedWithCode }
+  const member: Member = { ...blankMember(nextId(ctx.state.members, 'userId'), mobile, chinaDateTime(ctx.now())), invitedWithCode }
   ctx.state.members.push(member)
   return member
 }

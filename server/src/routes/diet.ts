@@ -23,7 +23,6 @@ import { chinaDate, chinaDateTime, normalDateTime } from '../china-time.ts'
 import { dayEnergy, dayOf, DEFAULT_INTAKE_TARGET, intakeTargetOn, kcal, kindStats, sumPerDay } from '../rules/check-ins.ts'
 import { ApiFail, date, has, int, nextId, num, ok, okMsg, okRows, oneOf, page, readInput, requireMember, requireOwnMember, str, type Input } from '../http.ts'
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const AMOUNT = /^\d+(\.\d*)?$|^\.\d+$/
 
 /** An amount as the keypad types it ("150", "0.5", "150."), above 0; kept in its shortest form. */
@@ -38,7 +37,7 @@ function amount(input: Input, name: string): string {
 /** A moment "YYYY-MM-DD HH:mm:ss", seconds included. */
 function dateTime(input: Input, name: string): string {
   const text = str(input, name)
-  if (!DATE_TIME.test(text) || normalDateTime(text) !== text) throw new ApiFail(`参数 ${name} 格式错误`)
+  if (normalDateTime(text) !== text) throw new ApiFail(`参数 ${name} 格式错误`)
   return text
 }
 

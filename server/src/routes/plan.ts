@@ -45,11 +45,6 @@ export function planView(ctx: AppContext, plan: HealthPlan, today: string) {
   }
 }
 
-/** A member's current plan: the one made last. */
-export function currentPlanOf(ctx: AppContext, userId: number): HealthPlan | undefined {
-  return currentPlanIn(ctx.state.healthPlans, userId)
-}
-
 const latestWeight = (ctx: AppContext, userId: number): number | undefined => weighInsOf(ctx, userId).at(-1)?.weight
 
 function readPlanRequest(ctx: AppContext, member: Member, input: Input, today: string) {
@@ -136,7 +131,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/healthPlan/queryHealthPlanByUserId', async (c) => {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c))
-    const plan = currentPlanOf(ctx, member.userId)
+    const plan = currentPlanIn(ctx.state.healthPlans, member.userId)
     return c.json(ok(plan ? planView(ctx, plan, today()) : null))
   })
 
@@ -154,7 +149,7 @@ export function register(api: Api, ctx: AppContext): void {
   api.get('/healthPlan/healthPlanStatistics', async (c) => {
     const member = requireMember(c)
     requireOwnMember(member, await readInput(c))
-    const plan = currentPlanOf(ctx, member.userId)
+    const plan = currentPlanIn(ctx.state.healthPlans, member.userId)
     return c.json(ok(plan ? planStatistics(plan, latestWeight(ctx, plan.userId) ?? plan.initialWeight, today()) : null))
   })
 

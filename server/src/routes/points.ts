@@ -8,7 +8,8 @@ import type { Member } from '../members.ts'
 import { ApiFail, nextId, ok, okMsg, page, readInput, requireMember, requireOwnMember } from '../http.ts'
 import { chinaDate, chinaDateTime } from '../china-time.ts'
 import { balanceOf } from './pay.ts'
-import { pointsForToday, signInStrip, streakOf } from '../rules/points.ts'
+import { pointsForToday, signInStrip } from '../rules/points.ts'
+import { currentRun } from '../rules/check-ins.ts'
 
 const LATEST_CHANGES = 5
 
@@ -34,7 +35,7 @@ export function register(api: Api, ctx: AppContext): void {
     const days = new Set(records.map((r) => r.signInDate))
     return c.json(ok({
       userIntegral: balanceOf(ctx, member.userId).score,
-      continuousCheckIn: streakOf(days, today),
+      continuousCheckIn: currentRun(days, today),
       isSignIn: days.has(today),
       everyDayList: signInStrip(records, today),
       scoreDetailList: ledgerOf(member).slice(0, LATEST_CHANGES),

@@ -2,8 +2,7 @@
 // a leave moves the rest of a plan on, and the steps between a plan's states (1 running,
 // 2 completed, 3 ended by another plan, 4 stopped).
 import type { PlanStatus } from '../../seed/exercise-plans.ts'
-import { weekday } from './run-periods.ts'
-import { daysBetween, shiftDate } from '../china-time.ts'
+import { daysBetween, shiftDate, weekdayOf } from '../china-time.ts'
 
 /** questionId → the chosen answer's number (1 to 4). */
 export type Answers = ReadonlyMap<number, number>
@@ -27,7 +26,7 @@ export function trainingDates(weekdays: readonly number[], start: string, weeks:
   const dates: string[] = []
   for (let i = 0; i < weeks * 7; i++) {
     const d = shiftDate(start, i)
-    if (wanted.has(weekday(d))) dates.push(d)
+    if (wanted.has(weekdayOf(d))) dates.push(d)
   }
   return dates
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { pointsForToday, signInStrip, streakOf } from './points.ts'
+import { pointsForToday, signInStrip } from './points.ts'
+import { currentRun } from './check-ins.ts'
 
 const rec = (...days: string[]) => days.map((signInDate) => ({ userId: 1, signInDate, integral: 5 }))
 
@@ -11,7 +12,7 @@ describe('daily sign-in', () => {
     [['2026-03-08', '2026-03-09', '2026-03-10'], 3],
     [['2026-03-07', '2026-03-09'], 1],
   ])('counts the streak of %j on 2026-03-10 as %i', (days, streak) => {
-    expect(streakOf(new Set(days), '2026-03-10')).toBe(streak)
+    expect(currentRun(new Set(days), '2026-03-10')).toBe(streak)
   })
 
   it('starts a round on the first day of a streak and gives that day\'s points', () => {

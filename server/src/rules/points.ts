@@ -6,9 +6,6 @@ import { currentRun } from './check-ins.ts'
 /** Points of the first to the seventh day of a round. */
 export const ROUND_POINTS = [5, 5, 10, 10, 15, 15, 30] as const
 
-/** Days signed in without a gap, ending today or, while today is not signed yet, yesterday. */
-export const streakOf = currentRun
-
 export interface StripDay {
   signInDate: string
   integral: number
@@ -18,7 +15,7 @@ export interface StripDay {
 /** The seven days of the round that holds today, and what each gives. */
 export function signInStrip(records: readonly SignInRecord[], today: string): StripDay[] {
   const days = new Set(records.map((r) => r.signInDate))
-  const streak = streakOf(days, today)
+  const streak = currentRun(days, today)
   const doneBeforeToday = days.has(today) ? streak - 1 : streak
   const start = shiftDate(today, -(doneBeforeToday % ROUND_POINTS.length))
   return ROUND_POINTS.map((integral, i) => {

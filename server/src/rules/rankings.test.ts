@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ownRank, rankMembers } from './rankings.ts'
-import { periodOf, trendBuckets, weekday } from './run-periods.ts'
+import { periodOf, trendBuckets } from './run-periods.ts'
+import { weekdayOf } from '../china-time.ts'
 
 describe('rankMembers', () => {
   const ranked = rankMembers([
@@ -35,7 +36,7 @@ describe('run periods', () => {
   })
 
   it('counts weekdays from Monday', () => {
-    expect([weekday('2026-03-02'), weekday('2026-03-08')]).toEqual([1, 7])
+    expect([weekdayOf('2026-03-02'), weekdayOf('2026-03-08')]).toEqual([1, 7])
   })
 
   it('lays out the trend oldest first, ending with the present period', () => {

@@ -11,9 +11,6 @@ export interface DateRange {
   end: string
 }
 
-/** Monday 1 … Sunday 7. */
-export const weekday = weekdayOf
-
 /** The period of `kind` that holds `date`. */
 export function periodOf(kind: RunPeriod, date: string): DateRange {
   const y = Number(date.slice(0, 4))
@@ -21,7 +18,7 @@ export function periodOf(kind: RunPeriod, date: string): DateRange {
     case 'day':
       return { start: date, end: date }
     case 'week': {
-      const start = shiftDate(date, 1 - weekday(date))
+      const start = shiftDate(date, 1 - weekdayOf(date))
       return { start, end: shiftDate(start, 6) }
     }
     case 'month':
