@@ -157,6 +157,11 @@ export function readStored<K extends ReadableKey>(key: K): StoredValues[K] | '' 
   return getStorage<StoredValues[K]>(key)
 }
 
+/** The stored platform name ("ios", "android", …) as text, '' when none is stored. */
+export function storedPlatform(): string {
+  return String(readStored('platform') ?? '')
+}
+
 /** The stored member record; only storedMember() in member.ts calls it (a lint rule holds it there). */
 export function readMemberRecord(): StoredValues['userInfo'] | '' {
   return getStorage<StoredValues['userInfo']>('userInfo')

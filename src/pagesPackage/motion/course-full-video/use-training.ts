@@ -2,7 +2,7 @@
 // and the record at the end. The player page draws it; this holds what it decides.
 import { computed, ref, shallowRef } from 'vue'
 import { onShow, onUnload } from '@/platform/page'
-import { readStored, writeStored } from '@/utils/storage-keys'
+import { readStored, writeStored, storedPlatform } from '@/utils/storage-keys'
 import { usePageTimers } from '@/platform/page-timers'
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
 import { addExercisePlanUserCourse, addUserDrill } from '@/utils/api'
@@ -70,7 +70,7 @@ export function useTraining() {
   function initialise() {
     starting.value = false
     initialised = true
-    platform.value = String(readStored('platform') ?? '')
+    platform.value = storedPlatform()
     screenHeight.value = Number(readStored('ScreenHeight')) || 0
     const stored = readStored('curMotionCourse')
     course.value = stored && typeof stored === 'object' ? stored : null
