@@ -1,15 +1,8 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { chinaToday, newPhone, toastWith } from './helpers'
+import { chinaToday, newPhone, toastWith, watchErrors } from './helpers'
 import type { Page } from '@playwright/test'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 const PASSWORD = '123456'
 
@@ -18,7 +11,7 @@ interface DietRow { userId: number; repastType: number; foodName: string; foodEn
 
 test.describe('cookbooks', () => {
   test('a paid cookbook bought with account coins, bound, followed, and a lunch food checked in as lunch', async ({ page, signIn, server }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     const phone = newPhone()
     const { userInfo } = await signIn(page, phone)
     const userId = Number(userInfo.userId)

@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test'
 
 const HOUR = 3_600_000
 const pad = (n: number) => String(n).padStart(2, '0')
-const chinaHour = (ms: number) => new Date(ms + 8 * HOUR).getUTCHours()
+const chinaHour = (ms: number) => Number(chinaMinute(ms).slice(11, 13))
 
 /** "HH:MM:SS" (with "N天" in front from a day on) → ms. */
 function clockMs(text: string): number {

@@ -2,7 +2,7 @@
 // asked for and logged, what the app stored, and the common moves of a member's finger.
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { topPage, type StandInServer } from './fixtures'
-import { chinaDate, chinaDateTime, DAY_MS } from '../server/src/china-time.ts'
+import { chinaDate, chinaMinute, DAY_MS } from '../server/src/china-time.ts'
 
 /** A mobile number no other test uses: sign in as it when the test changes the member's data. */
 export const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -15,7 +15,7 @@ export const chinaDay = (days: number) => chinaDate(Date.now() + days * DAY_MS)
 
 /** China "YYYY-MM-DD HH:mm:00" of the minute just begun: a reading of today that is never in the
  * future, whatever the hour the tests run (a fixed 07:30 is refused before half past seven). */
-export const thisMinute = () => `${chinaDateTime(Date.now()).slice(0, 16)}:00`
+export const thisMinute = () => `${chinaMinute(Date.now())}:00`
 
 /** Calls the stand-in's API as the member of `token`, as another device of the member would. */
 export async function api(server: StandInServer, token: string, method: string, path: string, body?: unknown) {
@@ -144,6 +144,9 @@ export async function chatParams(page: Page): Promise<Array<[string, string]>> {
   const values = await chat.locator('#query dd').allTextContents()
   return names.map((n, i) => [n, values[i]])
 }
+
+/** The same parameters by name. */
+export const chatQuery = async (page: Page): Promise<Record<string, string>> => Object.fromEntries(await chatParams(page))
 
 // A run along the Bund, eastwards from its start.
 const RUN_START = { latitude: 31.2397, longitude: 121.4905 }

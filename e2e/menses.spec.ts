@@ -1,5 +1,5 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { chinaDay, newPhone, pickerTitled, pickValues } from './helpers'
+import { chinaDay, newPhone, pickerTitled, pickValues, toastWith } from './helpers'
 import type { Page, Request } from '@playwright/test'
 import { swipeCarousel } from './carousel'
 
@@ -55,7 +55,6 @@ async function pickDate(page: Page, day: string) {
   await expect(topPage(page).locator('[data-field="date"]')).toHaveText(day)
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test('a member without settings is asked for them, sees the prediction, marks a period and changes the cycle', async ({ page, server, signIn }) => {
   const { userInfo } = await signIn(page, newPhone())
@@ -80,15 +79,15 @@ test('a member without settings is asked for them, sees the prediction, marks a 
 
   const startUsing = topPage(page).getByRole('button', { name: '开始使用' })
   await startUsing.click()
-  await expect(toast(page, '请输入经期持续天数')).toBeVisible()
+  await expect(toastWith(page, '请输入经期持续天数')).toBeVisible()
   // A 0 would break every prediction: it is refused like an empty field.
   await typeDays(page, 'days', '0')
   await startUsing.click()
-  await expect(toast(page, '请输入经期持续天数')).toBeVisible()
+  await expect(toastWith(page, '请输入经期持续天数')).toBeVisible()
   await typeDays(page, 'days', '5')
   await typeDays(page, 'cycle', '10')
   await startUsing.click()
-  await expect(toast(page, '周期天数应为15至90天')).toBeVisible()
+  await expect(toastWith(page, '周期天数应为15至90天')).toBeVisible()
   await typeDays(page, 'cycle', '28')
   expect(await settingsOnServer()).toBeUndefined()
 
@@ -139,7 +138,7 @@ test('a member without settings is asked for them, sees the prediction, marks a 
   await expect(topPage(page).locator('[data-field="continueNumberOfDays"]')).toHaveValue('5')
   await cycle.fill('0')
   await topPage(page).getByRole('button', { name: '完成' }).click()
-  await expect(toast(page, '请输入周期天数')).toBeVisible()
+  await expect(toastWith(page, '请输入周期天数')).toBeVisible()
   expect(settingsSaves).toHaveLength(0)
   await cycle.fill('35')
   await topPage(page).getByRole('button', { name: '完成' }).click()

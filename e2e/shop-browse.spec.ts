@@ -1,10 +1,8 @@
 // Browsing the shop: categories down to the third level with sorting, a promotion zone with its
 // rules, goods reviews with their filters and detail, and the chat's goods and order pickers.
-import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage } from './fixtures'
-import { api, apiCalls, chatParams, newPhone, scrollToEnd } from './helpers'
+import { api, apiCalls, chatQuery, newPhone, scrollToEnd } from './helpers'
 
-const chatQuery = async (page: Page): Promise<Record<string, string>> => Object.fromEntries(await chatParams(page))
 
 const paramsOf = (call: string) => Object.fromEntries(new URLSearchParams(call.split('?')[1]))
 

@@ -2,7 +2,7 @@
 // goods detail with its countdown, collect and the customer-service chat.
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, topPage } from './fixtures'
-import { apiCalls, chatParams, newPhone, pushPage, scrollToEnd } from './helpers'
+import { apiCalls, chatQuery, newPhone, pushPage, scrollToEnd } from './helpers'
 
 const TAB = '/pages/shopping/index'
 
@@ -14,7 +14,6 @@ async function openTab(page: Page) {
 }
 
 /** The parameters the stand-in chat page was opened with. */
-const chatQuery = async (page: Page): Promise<Record<string, string>> => Object.fromEntries(await chatParams(page))
 
 test.describe('shopping tab', () => {
   test('shows banners, nine shortcuts with 更多, five zones and goods that page to the total', async ({ page, signIn }) => {

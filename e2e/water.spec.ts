@@ -1,27 +1,14 @@
 import { test, expect, openPage, topPage } from './fixtures'
-import { chinaToday, newPhone } from './helpers'
-import type { Locator, Page } from '@playwright/test'
+import { chinaToday, newPhone, toastWith, typeAmount, watchErrors } from './helpers'
+import type { Page } from '@playwright/test'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-
-function watchConsoleErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
-
-async function typeAmount(popup: Locator, keys: string) {
-  for (const key of keys) await popup.locator(`[data-key="${key}"]`).click()
-  await popup.getByRole('button', { name: '完成' }).click()
-  await expect(popup).toBeHidden()
-}
 
 interface DrinkRow { userId: number; drinking: number; creationDate: string }
 
 test.describe('water intake', () => {
   test('a target set on the settings page, then cups and quick adds up to it, and the day’s records', async ({ page, signIn, server }) => {
-    const errors = watchConsoleErrors(page)
+    const errors = watchErrors(page)
     const { userInfo } = await signIn(page, newPhone())
     const userId = Number(userInfo.userId)
     const totals: number[] = []
@@ -50,7 +37,7 @@ test.describe('water intake', () => {
     await typeAmount(targetPop, '1000')
     await expect(settings.getByTestId('drink-setting-target')).toHaveText('1000（ml）')
     await settings.getByRole('button', { name: '确定' }).click()
-    await expect(page.locator('.van-toast').filter({ hasText: '设置成功' })).toBeVisible()
+    await expect(toastWith(page, '设置成功')).toBeVisible()
     const saved = await server.control.state<Array<{ userId: number; waterIntake: number }>>('drinkSettings')
     expect(saved.find((s) => s.userId === userId)).toMatchObject({ waterIntake: 1000, drinkingRemind: 0, smartRemind: 0, intervalTime: 2 })
 
@@ -73,7 +60,7 @@ test.describe('water intake', () => {
 
     // The target is reached: nothing more is taken.
     await water.getByTestId('drink-plus').click()
-    await expect(page.locator('.van-toast').filter({ hasText: '已完成当日饮水量' })).toBeVisible()
+    await expect(toastWith(page, '已完成当日饮水量')).toBeVisible()
     await expect(water.getByTestId('drink-record')).toHaveText('喝水记录1000ml')
     expect(totals).toEqual([250, 750, 1000])
     const rows = (await server.control.state<DrinkRow[]>('drinkRecords')).filter((r) => r.userId === userId)
@@ -98,12 +85,12 @@ test.describe('water intake', () => {
     await expect(water.getByTestId('drink-plus')).toHaveText('250ml')
 
     await water.getByTestId('drink-minus').click()
-    await expect(page.locator('.van-toast').filter({ hasText: '当前饮水量已为0' })).toBeVisible()
+    await expect(toastWith(page, '当前饮水量已为0')).toBeVisible()
 
     await water.getByTestId('drink-cup-size').click()
     const cupPop = water.locator('.input-pop-calories').filter({ hasText: '水杯容量' })
     await typeAmount(cupPop, '0')
-    await expect(page.locator('.van-toast').filter({ hasText: '请输入大于0的水杯容量' })).toBeVisible()
+    await expect(toastWith(page, '请输入大于0的水杯容量')).toBeVisible()
     await water.getByTestId('drink-cup-size').click()
     await typeAmount(cupPop, '330')
     await expect(water.getByTestId('drink-plus')).toHaveText('330ml')
