@@ -28,6 +28,9 @@ export function round2(value: unknown): string {
   return roundDecimalText(text, 2)
 }
 
+/** Two decimals of a calorie figure; one that cannot be computed shows 0.00. */
+export const kcalText = (kcal: number): string => round2(kcal)
+
 /**
  * A figure in its shortest decimal form: 196, 12.5, 150.75. Sums carry binary noise
  * (0.1 + 0.2), so the figure is first cut to 15 significant digits.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { exerciseKcal, foodKcal, hasReference, kcalText, referenceLine } from './calories'
+import { exerciseKcal, foodKcal, hasReference, referenceLine } from './calories'
+import { kcalText } from '@/utils/number'
 
 describe('calories of an amount', () => {
   it.each([

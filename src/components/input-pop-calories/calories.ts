@@ -1,5 +1,5 @@
 // Calories of an amount of food or minutes of exercise, from the item's reference figures.
-import { round2, shortNumber } from '@/utils/number'
+import { shortNumber } from '@/utils/number'
 
 type Figure = number | string | null | undefined
 
@@ -52,10 +52,6 @@ export function hasReference(item: CalorieItem, exercise: boolean): boolean {
   return Number.isFinite(r) && r > 0
 }
 
-/** Two decimals of a calorie figure; one that cannot be computed shows 0.00. */
-export function kcalText(kcal: number): string {
-  return round2(Number.isFinite(kcal) ? kcal : 0)
-}
 
 /** The item's per-reference line of the lists and the popup: "196千卡 / 100克", "147千卡 / 30分钟". */
 export function referenceLine(item: CalorieItem, exercise: boolean): string {

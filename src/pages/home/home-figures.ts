@@ -4,9 +4,9 @@ import dayjs from '@/utils/dayjs'
 import type { ChartData } from '@/platform/chart'
 import { round2, shortDate } from '@/utils/index'
 import type { HomeCardOrderEntry } from '@/utils/types'
-import type { Figure, HomePageData, MenuFood, UserBodyDate, UserDiet, UserHealthPlanSummary, WeighInPayload, WeightTrend } from './home-types'
+import type { Figure, HomePageData, UserBodyDate, UserDiet, UserHealthPlanSummary, WeighInPayload, WeightTrend } from './home-types'
 import { TIME_REFUSED, WEIGHT_REFUSED, weighInTimeRefusal, weightRefusal } from '@/utils/weigh-in-rule'
-import { mealKcal, mealsOf } from '@/utils/cookbook-meals'
+import { mealKcal, mealsOf, type MenuFood } from '@/utils/cookbook-meals'
 
 /** A figure as a number; absent or unreadable is 0. */
 export function figure(value: Figure): number {

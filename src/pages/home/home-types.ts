@@ -28,8 +28,6 @@ export interface UserBodyDate {
   muscleRateContrast?: Figure
 }
 
-export type { MenuFood, MenuMeal } from '@/utils/cookbook-meals'
-
 export interface FoodMenuDay {
   dayFoodContent?: string | null
 }

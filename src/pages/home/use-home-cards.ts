@@ -9,7 +9,7 @@ import { createFastingClock, homeClockRules, type FastingPhase } from '@/utils/f
 import { goPage, pageUrl, toast, type PageAddress } from '@/utils/index'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
 import { recordRows } from '@/utils/record-rows'
-import { storedMember } from '@/utils/member'
+import { memberId, storedMember } from '@/utils/member'
 import { useRequest } from '@/composables'
 import { failMessage } from '@/utils/fail-message'
 
@@ -29,11 +29,6 @@ async function answerOf<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResp
   } catch {
     return null
   }
-}
-
-const storedUserId = () => {
-  const member = storedMember()
-  return member ? member.userId ?? '' : ''
 }
 
 const hasUserId = (userId: unknown) => userId !== '' && userId !== null && userId !== undefined
@@ -62,7 +57,7 @@ export function useHomeCards() {
   async function loadFasting() {
     fastingRecord.value = null
     clock.reset()
-    const userId = storedUserId()
+    const userId = memberId()
     if (!hasUserId(userId)) return fastingRequest.cancel()
     const res = await fastingRequest.run({ userId })
     if (!visible || res?.code !== 200 || !res.data || typeof res.data !== 'object') return
@@ -73,7 +68,7 @@ export function useHomeCards() {
   async function loadGroups() {
     groups.value = copyDefaultHomeCardOrder()
     if (!storedMember()) return groupsRequest.cancel()
-    const res = await groupsRequest.run({ userId: storedUserId(), pageSize: 1000, pageNum: 1 })
+    const res = await groupsRequest.run({ userId: memberId(), pageSize: 1000, pageNum: 1 })
     if (res?.code !== 200) return
     const rows = recordRows<HomeCardOrderEntry>(res.rows)
     if (rows.length > 0) groups.value = rows
@@ -86,7 +81,7 @@ export function useHomeCards() {
     nextPeriod.value = ''
     periodRequest.cancel()
     if (!storedMember()) return drinkingRequest.cancel()
-    const userId = storedUserId()
+    const userId = memberId()
     const drinking = await drinkingRequest.run({ userId })
     if (!drinking) return
     if (drinking.code === 200) water.value = drinking.data && typeof drinking.data === 'object' ? drinking.data : null
@@ -111,7 +106,7 @@ export function useHomeCards() {
   }
 
   async function openFasting() {
-    const userId = storedUserId()
+    const userId = memberId()
     if (!hasUserId(userId)) {
       await askToSignIn(FASTING_DETAIL)
       return
@@ -135,7 +130,7 @@ export function useHomeCards() {
   }
 
   async function openMenses() {
-    const userId = storedUserId()
+    const userId = memberId()
     if (!hasUserId(userId)) {
       await askToSignIn(MENSES_PAGE)
       return

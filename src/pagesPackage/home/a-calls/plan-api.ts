@@ -1,16 +1,9 @@
 // The server calls of the wizard and the health plan pages. Each resolves with the answer, or with
 // null when no answer came (time-out, lost connection), so a page never has to catch.
 import { answerOf } from '@/utils/request'
-import { storedMember } from '@/utils/index'
 import { addHealthPlan, getHealthPlanContent, getHealthPlanEventList, getHealthPlanList, getHealthPlanStatistics, getOrderAdjustByUserId, getStandardBodyWeight, queryHealthPlanByUserId, updateOrderAdjust } from '@/utils/api'
 import type { ApiResponse, HomeCardOrderEntry } from '@/utils/types'
 import type { HealthPlan, PlanStatistics } from '../a-rules/plan-math'
-
-/** The stored member's id; the empty text when none is stored. */
-export function storedUserId(): number | string {
-  const member = storedMember()
-  return member ? member.userId ?? '' : ''
-}
 
 export const fetchStandardWeight = (userId: number | string) =>
   answerOf<{ min?: number | string; max?: number | string } | null>(() => getStandardBodyWeight({ userId }))

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  dayKcal, dayOfTab, dayTabLabels, detailActions, detailBadge, fastingWindows, kcalText, listBadge, mealKcal, mealsOf,
-  menuPrice, repastTypeOf, targetFigures, type MenuMeal,
+  dayOfTab, dayTabLabels, detailActions, detailBadge, fastingWindows, listBadge, menuPrice, repastTypeOf, targetFigures,
 } from './cookbook-menu'
+import { dayKcal, mealKcal, mealsOf, type MenuMeal } from '@/utils/cookbook-meals'
+import { kcalText } from '@/utils/number'
 
 const lunch: MenuMeal = { type: '午餐', startTime: '11:30', endTime: '13:00', foodList: [{ foodId: 1, heat: '12.5' }, { foodId: 2, heat: 30 }] }
 

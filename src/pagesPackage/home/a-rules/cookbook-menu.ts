@@ -2,12 +2,9 @@
 // JSON text, calorie sums, prices and badges, the buttons by purchase state, the day tabs and the
 // meal kind a food is checked in under.
 import { eatingWindow } from '@/utils/fasting-clock'
-import { round2 } from '@/utils/number'
 import type { RepastType } from '@/utils/check-in-tables'
 
 type Figure = number | string | null | undefined
-
-export { dayKcal, heatOf, mealKcal, mealsOf, type MenuFood, type MenuMeal } from '@/utils/cookbook-meals'
 
 export interface FoodMenuDay {
   id?: number | string
@@ -51,9 +48,6 @@ export const isPaidMenu = (menu: FoodMenu | null | undefined): boolean => Number
 /** The two eating windows of a fasting cookbook, eight hours each; the bind sends index + 1. */
 export const FASTING_EATING_HOURS = 8
 export const fastingWindows: readonly string[] = ['08:00', '12:00'].map((start) => `${start}-${eatingWindow(start, FASTING_EATING_HOURS).endTime}`)
-
-/** The detail shows calories with two decimals. */
-export const kcalText = (kcal: number): string => round2(kcal)
 
 /** The price on this phone: the iOS price on "ios", else the price. */
 export function menuPrice(menu: FoodMenu | null | undefined, platform: unknown): Figure {

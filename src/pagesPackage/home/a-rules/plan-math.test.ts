@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  accumulatedChange, chosenOrToday, dayHeat, mealHeat, mealsOf, parseDateText, planChart, planProgress,
+  accumulatedChange, chosenOrToday, dayHeat, mealHeat, parseDateText, planChart, planProgress,
   targetTimeFigures, toggleChoice, weightToGain, wheelDateText, wholeMonths, wholeWeeks, type CalendarDay,
 } from './plan-math'
+import { mealsOf } from '@/utils/cookbook-meals'
 
 const d = (text: string): CalendarDay => parseDateText(text)!
 

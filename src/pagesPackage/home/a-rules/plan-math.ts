@@ -2,8 +2,8 @@
 // figures the pages hold, so the screens only format and draw.
 import dayjs from '@/utils/dayjs'
 import type { ChartData } from '@/platform/chart'
-import { round1, round2 } from '@/utils/number'
-import { dayKcal, kcalText, mealKcal, mealsOf, type MenuFood, type MenuMeal } from './cookbook-menu'
+import { kcalText, round1, round2 } from '@/utils/number'
+import { dayKcal, mealKcal, type MenuMeal } from '@/utils/cookbook-meals'
 
 export interface CalendarDay {
   year: number
@@ -142,8 +142,6 @@ export function accumulatedChange(plan: HealthPlan | null | undefined, current: 
   if (!initial || current === undefined) return 0
   return Number(round1(current - initial))
 }
-
-export { mealsOf, type MenuFood, type MenuMeal }
 
 /** One meal's kcal, two decimals. */
 export function mealHeat(meal: MenuMeal): string {

@@ -4,8 +4,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { readStored } from '@/utils/storage-keys'
 import { useRequest } from '@/composables'
 import type { ApiResponse } from '@/utils/types'
-import { fetchPlan, fetchPlanContent, storedUserId, type PlanDayContent } from '../a-calls/plan-api'
-import { isGainPlan, mealsOf, planProgress, storedCurrentWeight, todayText, type HealthPlan, type MenuMeal } from '../a-rules/plan-math'
+import { fetchPlan, fetchPlanContent, type PlanDayContent } from '../a-calls/plan-api'
+import { memberId } from '@/utils/member'
+import { isGainPlan, planProgress, storedCurrentWeight, todayText, type HealthPlan } from '../a-rules/plan-math'
+import { mealsOf, type MenuMeal } from '@/utils/cookbook-meals'
 import { recordRows } from '@/utils/record-rows'
 
 export function useHealthTarget() {
@@ -29,7 +31,7 @@ export function useHealthTarget() {
     meals.value = []
     courses.value = []
     if (!plan.value) return contentRequest.cancel()
-    const res = await contentRequest.run(storedUserId(), selectedDate.value, plan.value.id)
+    const res = await contentRequest.run(memberId(), selectedDate.value, plan.value.id)
     if (res?.code !== 200 || !res.data || typeof res.data !== 'object') return
     content.value = res.data
     courses.value = recordRows(res.data.course)
@@ -40,7 +42,7 @@ export function useHealthTarget() {
     currentWeight.value = storedCurrentWeight(readStored('currentWeight'))
     plan.value = null
     ratio.value = 0
-    const asked = planRequest.run(storedUserId())
+    const asked = planRequest.run(memberId())
     const res = await asked
     // null: a later load took over (or no answer came, which ends like a refusal).
     if (res === null && planRequest.status === 'loading') return
