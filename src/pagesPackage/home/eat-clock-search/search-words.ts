@@ -4,8 +4,6 @@ import type { PageType } from '../a-rules/eat-types'
 
 export const SEARCH_WORDS_MAX = 11
 
-export type { SearchWordsKey }
-
 export const searchWordsKey = (pageType: PageType): SearchWordsKey => (pageType === 1 ? 'foodHistoryList' : 'motionHistoryList')
 
 /** The stored list; anything else (nothing stored, a damaged value) reads as no words. */
