@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createTestKit, mountOnPage, type TestKit } from '@/test-kit'
-import OneCoupon, { type CouponInfo } from './index.vue'
+import OneCoupon from './index.vue'
+import type { Coupon } from '@/utils/mall'
 
 let kit: TestKit
 beforeEach(() => {
@@ -10,11 +11,11 @@ beforeEach(() => {
 })
 afterEach(() => kit.done())
 
-const coupon: CouponInfo = { id: 11, couponName: '满减券', remark: '全场通用', discountType: 2, discount: 20, upAmount: 100, effectBeginTime: '2026-03-01', effectEndTime: '2026-03-31' }
+const coupon: Coupon = { id: 11, couponName: '满减券', remark: '全场通用', discountType: 2, discount: 20, upAmount: 100, effectBeginTime: '2026-03-01', effectEndTime: '2026-03-31' }
 const ticket = (props: Record<string, unknown>) => mountOnPage(OneCoupon, { info: coupon, ...props }).wrapper
 
 describe('one-coupon', () => {
-  it.each<[CouponInfo, string, string]>([
+  it.each<[Coupon, string, string]>([
     [{ discountType: 2, discount: 20, upAmount: 100 }, '￥20', '满100可用'],
     [{ discountType: 1, discount: 8.5, upAmount: 0 }, '8.5折', '无使用门槛'],
     [{ discountType: 3, discount: 5, upAmount: 0 }, '', '无使用门槛'],

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import SwipeCalendar from './index.vue'
-import { inPlanRange, pageRole, toggledAnchor, toggleTrainingDay, turnAnchor, turnOf } from './calendar'
+import { inPlanRange, toggledAnchor, toggleTrainingDay, turnAnchor } from './calendar'
+import { loopRole, loopTurn } from '@/utils/loop-pages'
 import { formatDate } from '@/utils/date'
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day)
@@ -13,7 +14,7 @@ describe('turn arithmetic', () => {
     [1, 2, 'next'], [2, 0, 'next'], [0, 1, 'next'],
     [1, 0, 'prev'], [0, 2, 'prev'], [2, 1, 'prev'],
   ] as const)('a settle on page %i after %i turns %s', (from, to, turn) => {
-    expect(turnOf(from, to)).toBe(turn)
+    expect(loopTurn(from, to)).toBe(turn)
   })
 
   it.each([
@@ -21,7 +22,7 @@ describe('turn arithmetic', () => {
     [2, 0, 'prev'], [1, 0, 'next'],
     [1, 2, 'prev'], [0, 2, 'next'],
   ] as const)('page %i beside current %i draws the %s page', (page, current, role) => {
-    expect(pageRole(page, current)).toBe(role)
+    expect(loopRole(page, current)).toBe(role)
   })
 
   it.each([

@@ -1,12 +1,10 @@
 // The arithmetic of the swipe calendar: which way a settled swipe turns, what the neighbour
 // pages show, where the mode toggle lands, and the plan-edit choice of training days.
 import { addDays, firstOfMonth, formatDate, lastOfMonth, parseFullDate } from '@/utils/date'
-import type { LoopTurn as Turn } from '@/utils/loop-pages'
-
-export { LOOP_PAGE_COUNT as PAGE_COUNT, loopRole as pageRole, loopTurn as turnOf, type LoopRole as PageRole, type LoopTurn as Turn } from '@/utils/loop-pages'
+import type { LoopTurn } from '@/utils/loop-pages'
 
 /** The anchor one turn away: a week, or the first of the neighbouring month. */
-export function turnAnchor(anchor: Date, weekMode: boolean, turn: Turn): Date {
+export function turnAnchor(anchor: Date, weekMode: boolean, turn: LoopTurn): Date {
   const sign = turn === 'next' ? 1 : -1
   return weekMode ? addDays(anchor, 7 * sign) : firstOfMonth(anchor, sign)
 }

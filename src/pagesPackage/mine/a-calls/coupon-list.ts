@@ -4,11 +4,11 @@ import { computed, ref } from 'vue'
 import { useRequest } from '@/composables'
 import { recordRows } from '@/utils/record-rows'
 import type { ApiResponse } from '@/utils/types'
-import type { CouponInfo } from '@/components/one-coupon/index.vue'
+import type { Coupon } from '@/utils/mall'
 
 export interface CouponRow {
   id?: number | string
-  coupon?: CouponInfo | null
+  coupon?: Coupon | null
 }
 
 export function useCouponList<A extends unknown[]>(call: (...args: A) => Promise<ApiResponse>) {
