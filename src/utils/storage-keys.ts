@@ -157,6 +157,12 @@ export function readStored<K extends ReadableKey>(key: K): StoredValues[K] | '' 
   return getStorage<StoredValues[K]>(key)
 }
 
+/** A stored record (an object), or null when nothing is stored or the value is no object. */
+export function readStoredRecord<K extends ReadableKey>(key: K): Extract<StoredValues[K], object> | null {
+  const stored: unknown = readStored(key)
+  return stored && typeof stored === 'object' ? (stored as Extract<StoredValues[K], object>) : null
+}
+
 /** The stored platform name ("ios", "android", …) as text, '' when none is stored. */
 export function storedPlatform(): string {
   return String(readStored('platform') ?? '')

@@ -2,7 +2,7 @@
 // and the record at the end. The player page draws it; this holds what it decides.
 import { computed, ref, shallowRef } from 'vue'
 import { onShow, onUnload } from '@/platform/page'
-import { readStored, writeStored, storedPlatform } from '@/utils/storage-keys'
+import { readStored, writeStored, storedPlatform, readStoredRecord } from '@/utils/storage-keys'
 import { usePageTimers } from '@/platform/page-timers'
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
 import { addExercisePlanUserCourse, addUserDrill } from '@/utils/api'
@@ -72,8 +72,7 @@ export function useTraining() {
     initialised = true
     platform.value = storedPlatform()
     screenHeight.value = Number(readStored('ScreenHeight')) || 0
-    const stored = readStored('curMotionCourse')
-    course.value = stored && typeof stored === 'object' ? stored : null
+    course.value = readStoredRecord('curMotionCourse')
     steps.value = Array.isArray(course.value?.baseCourseStepList) ? course.value.baseCourseStepList : []
     curStep.value = 1
     if (steps.value.length === 0) return
