@@ -78,5 +78,5 @@ export function useCheckout(goodsList: () => GoodsEntry[]) {
     await goPage(pageUrl('pagesPackage/shopping/pay/index', { orderNo: String(res.msg ?? ''), cash: orZero(held.total), score: orZero(held.score), account: orZero(held.account) }))
   }
 
-  return { user, address, coupon, remark, quote, figures, total, readMember, loadFirstAddress, askPrice, chooseAddress, onCoupon, dropCoupon, placeOrder }
+  return { address, coupon, remark, quote, figures, total, readMember, loadFirstAddress, askPrice, chooseAddress, onCoupon, dropCoupon, placeOrder }
 }
