@@ -10,7 +10,8 @@ type Id = number | string
 
 const key = (id: unknown) => String(id)
 
-export function useLineCounts(findLine: (id: Id | undefined) => CartLine | undefined, accepted: () => void) {
+/** `lines` are the lines on the page; `accepted` runs after the server takes a change. */
+export function useLineCounts(lines: () => readonly CartLine[], accepted: () => void) {
   const held = new Map<string, number>()
   const tickets = new Map<string, number>()
 
@@ -20,7 +21,7 @@ export function useLineCounts(findLine: (id: Id | undefined) => CartLine | undef
   }
 
   async function changeNum({ id, num }: { id: Id | undefined; num: number }) {
-    const line = findLine(id)
+    const line = lines().find((l) => key(l.id) === key(id))
     if (!line) return
     line.productNum = num
     const ticket = (tickets.get(key(id)) ?? 0) + 1
