@@ -1,5 +1,6 @@
 // The shop's records as the server sends them, and the small rules the shop pages share.
 import type { PriceFields } from '@/components/show-goods-price/index.vue'
+import { pageUrl, type PageAddress, type QueryValue } from './page-url'
 
 type Id = number | string
 
@@ -153,6 +154,10 @@ export interface PriceQuote {
 }
 
 /** A promotion entry id as the openers write it; "null", "undefined" and empty mean none. */
+/** The goods detail of a goods, its promotion row (the detail reads "null" and '' as none) and the promotion's kind. */
+export const goodsDetailPage = (goodsId: QueryValue, activityGoodsId?: QueryValue, type?: QueryValue): PageAddress =>
+  pageUrl('pagesPackage/shopping/goods-detail/index', { goodsId, activityGoodsId, type })
+
 export function promotionEntry(value: unknown): string | null {
   const text = value === undefined || value === null ? '' : String(value).trim()
   return text === '' || text === 'null' || text === 'undefined' || text === 'NaN' ? null : text

@@ -1,6 +1,7 @@
 // Where a tap on a carousel entry leads.
 import type { Banner } from '@/utils/types'
 import { goPage } from '@/utils/index'
+import { goodsDetailPage } from '@/utils/mall'
 import { pageUrl } from '@/utils/page-url'
 
 export type BannerEntry = Banner | string
@@ -14,7 +15,7 @@ export function openBanner(entry: BannerEntry): void {
   if (typeof entry !== 'object' || entry === null) return
   const linkType = Number(entry.linkType)
   if (linkType === 3) {
-    void goPage(pageUrl('pagesPackage/shopping/goods-detail/index', { goodsId: String(entry.goodsInfo ?? '') }), true)
+    void goPage(goodsDetailPage(String(entry.goodsInfo ?? '')), true)
   } else if (linkType === 2) {
     void goPage(pageUrl('pages/webview/index', { url: entry.linkUrl ?? '' }))
   }
